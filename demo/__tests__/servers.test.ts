@@ -1,0 +1,319 @@
+import {
+  AGENDA_PATH,
+  agendaDocument,
+  calendarDocument,
+  matchDetailPath,
+  scorersDocument,
+  standingsDocument,
+  teamStatsPath,
+} from '../documents';
+import { startDemoServers, type DemoServers, type Fault } from '../servers';
+import { buildWorld } from '../world';
+
+const TODAY = '2026-12-22';
+const world = buildWorld(TODAY);
+const someMatch = world.rounds[world.currentRound].matches[0].id;
+
+let demo: DemoServers;
+beforeAll(async () => {
+  demo = await startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0, today: TODAY });
+});
+afterAll(() => demo.close());
+afterEach(() => demo.setFaults([]));
+
+type Server = 'feed' | 'api' | 'site';
+const base = (server: Server): string => ({ feed: demo.feedUrl, api: demo.apiUrl, site: demo.siteUrl })[server];
+const get = (server: Server, path: string, init?: RequestInit) => fetch(`${base(server)}${path}`, init);
+
+const isList = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
+
+describe('documented paths', () => {
+  it.each<[string, Server, string, (doc: any) => void]>([
+    ['agenda', 'feed', AGENDA_PATH, (doc) => {
+      const [key, event] = Object.entries<any>(doc.events)[0];
+      expect(key.split('.')[3]).toMatch(/^\d+$/);
+      expect(Object.keys(event.teams).sort()).toEqual(['awayTeamId', 'awayTeamName', 'homeTeamId', 'homeTeamName']);
+      expect(String(event.date)).toMatch(/^\d{8}/);
+    }],
+    ['match detail', 'feed', matchDetailPath(someMatch), (doc) => {
+      expect(doc.match.homeTeamId).toBeDefined();
+      expect(doc.venueInformation.venue.stadium.stadiumName).toEqual(expect.any(String));
+      expect(Object.keys(doc.players).every((id) => /^[1-9]\d*$/.test(id))).toBe(true);
+      for (const group of Object.values<any>(doc.incidences)) {
+        for (const [id, inc] of Object.entries<any>(group)) {
+          expect(id).toMatch(/^[1-9]\d*$/);
+          expect(Object.keys(inc.t).sort()).toEqual(['half', 'm', 's']);
+        }
+      }
+    }],
+    ['club statistics', 'feed', teamStatsPath(6539), (doc) => {
+      expect(doc.info.name).toBe('Xelajú MC');
+      const player = Object.values<any>(doc.players)[0];
+      expect(Object.keys(player.info.name).sort()).toEqual(['first', 'last']);
+      expect(typeof player.summary.goals.qty).toBe('number');
+      expect(typeof player.summary.minutesPlayed.qty).toBe('number');
+    }],
+    ['standings', 'api', '/api/positions', (doc) => {
+      expect(doc.posiciones.campeonatoNombreAlternativo[0]._).toEqual(expect.any(String));
+      expect(doc.posiciones.equipo).toHaveLength(12);
+      expect(isList(doc.posiciones.equipo[0].puntosactual)).toBe(true);
+    }],
+    ['scorers', 'api', '/api/players', (doc) => {
+      const row = doc.goleadores.persona[0];
+      expect([isList(row.id), isList(row.goles), isList(row.equipo[0].id)]).toEqual([true, true, true]);
+    }],
+  ])('%s answers JSON of its shape', async (_name, server, path, check) => {
+    const res = await get(server, path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    check(await res.json());
+  });
+
+  it.each<[string, Server, string, () => unknown]>([
+    ['agenda', 'feed', AGENDA_PATH, () => agendaDocument(world)],
+    ['standings', 'api', '/api/positions', () => standingsDocument(world)],
+    ['scorers', 'api', '/api/players', () => scorersDocument(world)],
+  ])('%s is the document the builders give for the day', async (_name, server, path, build) => {
+    expect(await (await get(server, path)).json()).toEqual(build());
+  });
+
+  it.each<[Server, string]>([
+    ['feed', matchDetailPath(1)],
+    ['feed', matchDetailPath('abc')],
+    ['feed', teamStatsPath(1773)],
+    ['feed', '/html/v3/htmlCenter/data/deportes/futbol/guatemala/agenda.json'],
+    ['api', '/api/nothing'],
+    ['site', '/no-such-page'],
+  ])('%s %s is 404 with a JSON body', async (server, path) => {
+    const res = await get(server, path);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.json()).toEqual(expect.objectContaining({ error: expect.any(String) }));
+  });
+});
+
+describe('calendar', () => {
+  it('answers JSON when asked for it', async () => {
+    const res = await get('api', '/api/calendar', { headers: { Accept: 'application/json' } });
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await res.json()).toEqual(calendarDocument(world));
+  });
+
+  it.each([['no Accept header', {}], ['Accept: */*', { Accept: '*/*' }], ['Accept: text/xml', { Accept: 'text/xml' }]])(
+    'answers the same data as XML with %s',
+    async (_name, headers) => {
+      const res = await get('api', '/api/calendar', { headers });
+      expect(res.headers.get('content-type')).toMatch(/xml/);
+      const body = await res.text();
+      expect(() => JSON.parse(body)).toThrow();
+      expect(body.startsWith('<?xml')).toBe(true);
+      const ids = [...body.matchAll(/<partido><id>(\d+)<\/id>/g)].map((m) => m[1]);
+      expect(ids).toEqual(calendarDocument(world).fixture.fecha.flatMap((round) => round.partido.map((p) => p.id[0])));
+    },
+  );
+});
+
+describe('token registration', () => {
+  const post = (body: string) =>
+    get('api', '/api/registerToken', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+
+  it('remembers a token, listed by every server', async () => {
+    const res = await post(JSON.stringify({ token: 'device-token-1' }));
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(expect.objectContaining({ registered: true }));
+    expect(demo.tokens()).toContain('device-token-1');
+    for (const server of ['feed', 'api', 'site'] as const) {
+      expect((await (await get(server, '/__demo/tokens')).json()).tokens).toContain('device-token-1');
+    }
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a body that is not JSON', 'token=abc'],
+    ['no token', '{}'],
+    ['a number', '{"token": 42}'],
+    ['an empty text', '{"token": ""}'],
+    ['null', 'null'],
+  ])('refuses %s with 400 and a JSON error', async (_name, body) => {
+    const before = demo.tokens();
+    const res = await post(body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: expect.any(String) });
+    expect(demo.tokens()).toEqual(before);
+  });
+
+  it('takes only POST', async () => {
+    expect((await get('api', '/api/registerToken')).status).toBe(405);
+  });
+});
+
+describe('CORS', () => {
+  it.each<[Server, string]>([
+    ['api', '/api/registerToken'],
+    ['feed', AGENDA_PATH],
+    ['site', '/'],
+  ])('answers a preflight on %s %s with 204', async (server, path) => {
+    const res = await get(server, path, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept');
+  });
+
+  it('lets a preflight through even where a fault is set', async () => {
+    demo.setFaults([{ path: 'registerToken', kind: 'error-status' }]);
+    const res = await get('api', '/api/registerToken', { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+  });
+});
+
+describe('faults', () => {
+  const detailPath = matchDetailPath(someMatch);
+
+  it.each<[Fault['kind'], (res: Promise<Response>) => Promise<void>]>([
+    ['no-answer', async (res) => {
+      await expect(res).rejects.toThrow();
+    }],
+    ['non-json', async (res) => {
+      const answer = await res;
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+      const body = await answer.text();
+      expect(() => JSON.parse(body)).toThrow();
+    }],
+    ['error-status', async (res) => {
+      const answer = await res;
+      expect(answer.status).toBe(500);
+      expect(await answer.json()).toEqual({ error: expect.any(String) });
+    }],
+  ])('%s hits the matching path only', async (kind, check) => {
+    demo.setFaults([{ path: '/events/\\d+\\.json$', kind }]);
+    await check(get('feed', detailPath));
+    expect((await get('feed', AGENDA_PATH)).status).toBe(200);
+  });
+
+  it('slow answers normally, after answers that were asked for later', async () => {
+    demo.setFaults([{ path: '/api/players', kind: 'slow', delayMs: 400 }]);
+    const order: string[] = [];
+    const slow = get('api', '/api/players').then(async (res) => {
+      order.push('slow');
+      return res.json();
+    });
+    const quick = get('api', '/api/positions').then(() => order.push('quick'));
+    await Promise.all([slow, quick]);
+    expect(order).toEqual(['quick', 'slow']);
+    expect(await slow).toEqual(scorersDocument(world));
+  });
+
+  it('are replaced over HTTP through any server, for all three, and cleared with an empty list', async () => {
+    const put = (faults: Fault[]) =>
+      get('site', '/__demo/faults', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ faults }) });
+    expect((await put([{ path: '^/api/', kind: 'error-status' }, { path: 'agenda', kind: 'non-json' }])).status).toBe(200);
+    expect((await get('api', '/api/positions')).status).toBe(500);
+    expect((await get('feed', AGENDA_PATH)).headers.get('content-type')).toMatch(/^text\/html/);
+    expect((await put([])).status).toBe(200);
+    expect((await get('api', '/api/positions')).status).toBe(200);
+    expect((await get('feed', AGENDA_PATH)).headers.get('content-type')).toMatch(/json/);
+  });
+
+  it.each([
+    ['an unknown kind', { faults: [{ path: 'x', kind: 'broken' }] }],
+    ['a bad RegExp', { faults: [{ path: '(', kind: 'slow' }] }],
+    ['no list', { faults: 'all' }],
+  ])('refuses %s and keeps the faults it had', async (_name, body) => {
+    demo.setFaults([{ path: '^/api/positions$', kind: 'error-status' }]);
+    const res = await get('feed', '/__demo/faults', { method: 'PUT', body: JSON.stringify(body) });
+    expect(res.status).toBe(400);
+    expect((await get('api', '/api/positions')).status).toBe(500);
+  });
+
+  it('never touch the control paths', async () => {
+    demo.setFaults([{ path: '.*', kind: 'no-answer' }]);
+    expect((await get('api', '/__demo/tokens')).status).toBe(200);
+    await expect(get('api', '/api/positions')).rejects.toThrow();
+  });
+});
+
+describe('options', () => {
+  it('apply faults given at start', async () => {
+    const other = await startDemoServers({
+      feedPort: 0, apiPort: 0, sitePort: 0, today: TODAY,
+      faults: [{ path: '^/api/players$', kind: 'error-status' }],
+    });
+    try {
+      expect((await fetch(`${other.apiUrl}/api/players`)).status).toBe(500);
+      expect((await fetch(`${other.apiUrl}/api/positions`)).status).toBe(200);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('delay every answer by the latency', async () => {
+    const slow = await startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0, today: TODAY, latencyMs: 400 });
+    try {
+      const order: string[] = [];
+      await Promise.all([
+        fetch(`${slow.siteUrl}/`).then(() => order.push('with latency')),
+        get('site', '/').then(() => order.push('without')),
+      ]);
+      expect(order).toEqual(['without', 'with latency']);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('give URLs without a trailing slash, and close with an answer still pending', async () => {
+    const other = await startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0, today: TODAY });
+    for (const url of [other.feedUrl, other.apiUrl, other.siteUrl]) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    other.setFaults([{ path: '', kind: 'slow', delayMs: 60_000 }]);
+    const pending = fetch(`${other.apiUrl}/api/positions`).then(
+      (res) => res.status,
+      () => 'no answer',
+    );
+    // Let the request reach the server before closing.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await other.close();
+    expect(await pending).toBe('no answer');
+  });
+
+  it('refuse a malformed day', async () => {
+    await expect(startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0, today: '2026-02-30' })).rejects.toThrow();
+  });
+});
+
+describe('tournaments site', () => {
+  const links = (html: string): string[] => [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+
+  it('is a few Spanish pages for phones, linking to each other and back', async () => {
+    const seen = new Set<string>();
+    const queue = ['/'];
+    while (queue.length > 0) {
+      const path = queue.shift()!;
+      if (seen.has(path)) continue;
+      seen.add(path);
+      const res = await get('site', path);
+      expect([path, res.status]).toEqual([path, 200]);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      const html = await res.text();
+      expect(html).toContain('<html lang="es">');
+      expect(html).toContain('name="viewport"');
+      const inside = links(html).filter((href) => href.startsWith('/'));
+      if (path !== '/') expect(inside).toContain('/');
+      queue.push(...inside);
+    }
+    expect(seen.size).toBeGreaterThan(3);
+  });
+
+  it('links once to the league API page, which answers in Spanish', async () => {
+    const outside = links(await (await get('site', '/')).text()).filter((href) => !href.startsWith('/'));
+    expect(outside).toEqual([`${demo.apiUrl}/`]);
+    const res = await fetch(outside[0]);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain('Liga Nacional — más información');
+  });
+});

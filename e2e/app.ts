@@ -1,0 +1,14 @@
+// Addresses set up by globalSetup for every test.
+export function appUrl(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests through playwright test.');
+  return url;
+}
+
+export function demoUrls() {
+  return {
+    feed: process.env.MATCH_FEED_BASE_URL ?? '',
+    api: process.env.LEAGUE_API_BASE_URL ?? '',
+    site: process.env.E2E_SITE_URL ?? '',
+  };
+}

@@ -1,0 +1,20 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_COLOR } from '../ui/brand';
+
+/** Stands in for a screen still to be built; shows the route and the parameters it was given. */
+export function Placeholder({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = route.params ? Object.keys(route.params).join(', ') : '';
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Text style={styles.title}>{route.name}</Text>
+      {params ? <Text testID="route-params">{params}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  title: { color: BRAND_COLOR, fontSize: 20, fontWeight: 'bold' },
+});

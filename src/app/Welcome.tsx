@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { BRAND_COLOR, WINDOW_WIDTH } from '../ui/brand';
+import type { ScreenProps } from './routes';
+
+export const SPLASH_MS = 1500;
+
+const LOGO_SIDE = WINDOW_WIDTH * 0.6;
+
+/**
+ * The splash: shows the logo and, 1500 ms after its first draw, moves on to
+ * "Home". It stays at the bottom of the stack, so going back shows it again;
+ * its timer runs only once.
+ */
+export function Welcome({ navigation }: ScreenProps<'Welcome'>) {
+  const [timePassed] = useState(false);
+
+  useEffect(() => {
+    const setTimePassed = () => navigation.navigate('Home');
+    const timer = setTimeout(setTimePassed, SPLASH_MS);
+    return () => clearTimeout(timer);
+    // Once per splash, whatever the navigator hands it later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (timePassed) return null;
+  return (
+    <View style={styles.screen} testID="splash">
+      {Platform.OS === 'android' ? <StatusBar backgroundColor={BRAND_COLOR} barStyle="light-content" /> : null}
+      <Image
+        source={require('../../resources/logogrande.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Liga Nacional"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIDE, height: LOGO_SIDE },
+});

@@ -1,0 +1,85 @@
+import {
+  agendaListings,
+  calendarListings,
+  championshipName,
+  detailMatch,
+  scorerRows,
+  standingsRows,
+  teamPlayers,
+} from '../documents';
+import { DocumentError } from '../reading';
+
+const parse = (json: string) => JSON.parse(json);
+
+describe('document readers', () => {
+  it('walks agenda events in document order with the fourth key piece as match id', () => {
+    const doc = parse(
+      '{"events":{"d.f.g.900.x":{"date":20261222},"d.f.g.100":{"date":"20261223"}}}',
+    );
+    expect(agendaListings(doc).map((l) => [l.key, l.matchId])).toEqual([
+      ['d.f.g.900.x', '900'],
+      ['d.f.g.100', '100'],
+    ]);
+  });
+
+  it('lists no match for an agenda without events', () => {
+    expect(agendaListings({})).toEqual([]);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['an agenda event without date', () => agendaListings(parse('{"events":{"a.b.c.1":{"teams":{}}}}')), 'date'],
+    ['an agenda key without a match id', () => agendaListings(parse('{"events":{"a.b.c":{"date":1}}}')), 'events.a.b.c'],
+    ['an agenda event that is not a record', () => agendaListings(parse('{"events":{"a.b.c.1":null}}')), 'events.a.b.c.1'],
+    ['a detail without match', () => detailMatch(parse('{"players":{}}')), 'match'],
+    ['standings without posiciones', () => standingsRows({}), 'posiciones'],
+    ['standings without equipo', () => standingsRows(parse('{"posiciones":{}}')), 'equipo'],
+    ['standings with a null row', () => standingsRows(parse('{"posiciones":{"equipo":[null]}}')), 'equipo[0]'],
+    [
+      'a championship name without its text',
+      () => championshipName(parse('{"posiciones":{"campeonatoNombreAlternativo":[{}]}}')),
+      'campeonatoNombreAlternativo._',
+    ],
+    ['a calendar without fixture', () => calendarListings({}), 'fixture'],
+    ['a calendar without fecha', () => calendarListings(parse('{"fixture":{}}')), 'fecha'],
+    ['a round without partido', () => calendarListings(parse('{"fixture":{"fecha":[{}]}}')), 'partido'],
+    [
+      'a calendar match without fecha',
+      () => calendarListings(parse('{"fixture":{"fecha":[{"partido":[{"id":["1"]}]}]}}')),
+      'fecha',
+    ],
+    ['scorers without goleadores', () => scorerRows({}), 'goleadores'],
+    ['scorers whose persona is not a list', () => scorerRows(parse('{"goleadores":{"persona":"x"}}')), 'persona'],
+  ])('fails naming the field for %s', (_label, read, field) => {
+    expect(read).toThrow(new DocumentError(field));
+  });
+
+  it('reads the championship name under _', () => {
+    const doc = parse('{"posiciones":{"equipo":[],"campeonatoNombreAlternativo":[{"_":"Apertura 2026"}]}}');
+    expect(championshipName(doc)).toBe('Apertura 2026');
+  });
+
+  it('lists calendar matches round by round in order', () => {
+    const doc = parse(
+      '{"fixture":{"fecha":[{"nivel":["1"],"partido":[{"id":["1"],"fecha":["20260101"]},{"id":["2"],"fecha":[""]}]},{"partido":[]},{"nivel":["2"],"partido":[{"id":["3"],"fecha":[""]}]}]}}',
+    );
+    expect(calendarListings(doc).map((l) => [l.match.id, l.round.nivel])).toEqual([
+      [['1'], ['1']],
+      [['2'], ['1']],
+      [['3'], ['2']],
+    ]);
+  });
+
+  it('gives an empty scorers table without persona', () => {
+    expect(scorerRows(parse('{"goleadores":{}}'))).toEqual([]);
+  });
+
+  it('walks the squad in rising player-id order; no players is an empty squad', () => {
+    const stats = parse('{"players":{"300":{"a":1},"20":{"a":2},"1000":null}}');
+    expect(teamPlayers(stats)).toEqual([
+      ['20', { a: 2 }],
+      ['300', { a: 1 }],
+      ['1000', {}],
+    ]);
+    expect(teamPlayers({})).toEqual([]);
+  });
+});

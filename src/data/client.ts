@@ -1,0 +1,29 @@
+import { type FetchFn, requestJson } from './request';
+import { requireDocument, type JsonRecord } from './reading';
+import { settings } from './settings';
+
+/** Where and how requests go; tests pass their own. */
+export interface DataClient {
+  matchFeedBaseUrl: string;
+  leagueApiBaseUrl: string;
+  timeoutMs: number;
+  fetchFn: FetchFn;
+}
+
+export const defaultClient: DataClient = {
+  matchFeedBaseUrl: settings.MATCH_FEED_BASE_URL,
+  leagueApiBaseUrl: settings.LEAGUE_API_BASE_URL,
+  timeoutMs: settings.REQUEST_TIMEOUT_MS,
+  // Looked up at call time so a test's replacement of the global is seen.
+  fetchFn: (input, init) => fetch(input, init),
+};
+
+/** GET a JSON object document; anything else (a list, a bare value, null) is not a document. */
+export async function getDocument(
+  client: DataClient,
+  url: string,
+  headers?: Record<string, string>,
+): Promise<JsonRecord> {
+  const options = { fetchFn: client.fetchFn, timeoutMs: client.timeoutMs, ...(headers ? { headers } : {}) };
+  return requireDocument(await requestJson(url, options));
+}

@@ -1,0 +1,133 @@
+// Reading rules shared by every document of both servers. Values come from
+// outside the app, so every reader takes `unknown` and never throws on a
+// wrong type; a field a reader cannot do without fails with DocumentError.
+
+export class DocumentError extends Error {
+  constructor(readonly field: string) {
+    super(`missing or unreadable field: ${field}`);
+    this.name = 'DocumentError';
+  }
+}
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A single-value list reads as its one element; anything else as itself. */
+export function single(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The text of a value as shown or joined into an address: numbers in decimal, lists by their element. */
+export function textOf(value: unknown): string {
+  const element = single(value);
+  if (typeof element === 'string') return element;
+  if (typeof element === 'number' || typeof element === 'boolean' || typeof element === 'bigint') {
+    return String(element);
+  }
+  return '';
+}
+
+/** Ids compare and look up by decimal text, so 6546 and "6546" name the same thing. */
+export function idText(value: unknown): string {
+  return textOf(value);
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idText(a);
+  return left !== '' && left === idText(b);
+}
+
+const PLAIN_WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+
+function compareDecimalTexts(a: string, b: string): number {
+  // Lengths first: the keys have no leading zeros, and may lie beyond what a number holds exactly.
+  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/**
+ * The keys of an object used as a map, in walking order: whole-number keys in
+ * plain decimal form first, rising; then the others in document order. The
+ * engine only hoists keys within its array-index range, so the numeric keys
+ * are sorted here rather than trusted to property order.
+ */
+export function keysInOrder(map: unknown): string[] {
+  if (!isRecord(map)) return [];
+  const numeric: string[] = [];
+  const others: string[] = [];
+  for (const key of Object.keys(map)) {
+    (PLAIN_WHOLE_NUMBER.test(key) ? numeric : others).push(key);
+  }
+  numeric.sort(compareDecimalTexts);
+  return numeric.concat(others);
+}
+
+export function entriesInOrder(map: unknown): [string, unknown][] {
+  if (!isRecord(map)) return [];
+  return keysInOrder(map).map((key) => [key, map[key]]);
+}
+
+/** Looks up a member by id text, own members only (no "constructor" surprises). */
+export function memberById(map: unknown, id: unknown): unknown {
+  const key = idText(id);
+  if (!isRecord(map) || key === '' || !Object.prototype.hasOwnProperty.call(map, key)) return undefined;
+  return map[key];
+}
+
+/**
+ * Integer reading: from the start of the text, leading white space skipped,
+ * one optional sign, then the decimal digits up to the first other character.
+ * "+3" reads 3, "07" reads 7, "12abc" reads 12; a text without such digits
+ * gives undefined.
+ */
+export function readInteger(value: unknown): number | undefined {
+  const element = single(value);
+  if (typeof element === 'number') return Number.isFinite(element) ? Math.trunc(element) : undefined;
+  const match = /^\s*([+-]?)([0-9]+)/.exec(textOf(element));
+  if (!match) return undefined;
+  const magnitude = Number(match[2]);
+  return match[1] === '-' ? -magnitude : magnitude;
+}
+
+/** The whole text, surrounding white space ignored, read as a decimal number and compared with 1. */
+export function equalsOne(value: unknown): boolean {
+  const text = textOf(value).trim();
+  if (!/^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)([eE][+-]?[0-9]+)?$/.test(text)) return false;
+  return Number(text) === 1;
+}
+
+/** The first word of a text: the part before its first blank, or the whole text. */
+export function firstWord(value: unknown): string {
+  const text = textOf(value);
+  const blank = text.indexOf(' ');
+  return blank === -1 ? text : text.slice(0, blank);
+}
+
+/** A record field that a reader cannot do without. */
+export function requireRecord(parent: unknown, field: string): JsonRecord {
+  const value = isRecord(parent) ? parent[field] : undefined;
+  if (!isRecord(value)) throw new DocumentError(field);
+  return value;
+}
+
+/** A list field that a reader cannot do without. */
+export function requireList(parent: unknown, field: string): unknown[] {
+  const value = isRecord(parent) ? parent[field] : undefined;
+  if (!Array.isArray(value)) throw new DocumentError(field);
+  return value;
+}
+
+/** A field that must be present (not missing, not null). */
+export function requireValue(parent: unknown, field: string): unknown {
+  const value = isRecord(parent) ? parent[field] : undefined;
+  if (value === undefined || value === null) throw new DocumentError(field);
+  return value;
+}
+
+/** The document itself must be a JSON object. */
+export function requireDocument(value: unknown): JsonRecord {
+  if (!isRecord(value)) throw new DocumentError('document');
+  return value;
+}

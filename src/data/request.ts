@@ -1,0 +1,57 @@
+// Every GET of the app: one request, the status not examined, the whole body
+// read as JSON. No answer, a body that is not JSON, or no answer within the
+// time limit is a failure. React Native has no AbortSignal.timeout and its
+// Android networking sets no limit of its own, hence the controller and timer.
+
+export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface RequestOptions {
+  fetchFn: FetchFn;
+  timeoutMs: number;
+  headers?: Record<string, string>;
+}
+
+export type RequestFailure = 'no-answer' | 'timeout' | 'not-json';
+
+export class RequestError extends Error {
+  constructor(
+    readonly failure: RequestFailure,
+    readonly url: string,
+    cause?: unknown,
+  ) {
+    super(`${failure}: ${url}${cause instanceof Error ? ` (${cause.message})` : ''}`);
+    this.name = 'RequestError';
+  }
+}
+
+async function readBody(url: string, options: RequestOptions, signal: AbortSignal): Promise<string> {
+  const init: RequestInit = { method: 'GET', signal };
+  if (options.headers) init.headers = { ...options.headers };
+  const response = await options.fetchFn(url, init);
+  return response.text();
+}
+
+export async function requestJson(url: string, options: RequestOptions): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race settles even for a client that ignores the abort.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestError('timeout', url));
+    }, options.timeoutMs);
+  });
+  let body: string;
+  try {
+    body = await Promise.race([readBody(url, options, controller.signal), deadline]);
+  } catch (error) {
+    throw error instanceof RequestError ? error : new RequestError('no-answer', url, error);
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    return JSON.parse(body) as unknown;
+  } catch (error) {
+    throw new RequestError('not-json', url, error);
+  }
+}

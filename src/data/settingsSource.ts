@@ -1,0 +1,61 @@
+// Build-time settings: read from the environment when the app is bundled
+// (app.config.ts passes them in), with defaults that point at the demo servers so the app
+// runs with no configuration.
+
+export interface Settings {
+  MATCH_FEED_BASE_URL: string;
+  LEAGUE_API_BASE_URL: string;
+  TOURNAMENTS_URL: string;
+  API_WEB_ROOT_URL: string;
+  APP_NAME: string;
+  BANNER_UNIT_ID_IOS: string;
+  BANNER_UNIT_ID_OTHER: string;
+  INTERSTITIAL_UNIT_ID_IOS: string;
+  INTERSTITIAL_UNIT_ID_OTHER: string;
+  REQUEST_TIMEOUT_MS: number;
+}
+
+export type SettingName = keyof Settings;
+
+// The ad defaults are the ad kit's public test units, which never bill anyone.
+export const SETTING_DEFAULTS: Readonly<Settings> = {
+  MATCH_FEED_BASE_URL: 'http://127.0.0.1:4001',
+  LEAGUE_API_BASE_URL: 'http://127.0.0.1:4002',
+  TOURNAMENTS_URL: 'http://127.0.0.1:4003/',
+  API_WEB_ROOT_URL: 'http://127.0.0.1:4002/',
+  APP_NAME: 'main',
+  BANNER_UNIT_ID_IOS: 'ca-app-pub-3940256099942544/2934735716',
+  BANNER_UNIT_ID_OTHER: 'ca-app-pub-3940256099942544/6300978111',
+  INTERSTITIAL_UNIT_ID_IOS: 'ca-app-pub-3940256099942544/4411468910',
+  INTERSTITIAL_UNIT_ID_OTHER: 'ca-app-pub-3940256099942544/1033173712',
+  REQUEST_TIMEOUT_MS: 30000,
+};
+
+export const SETTING_NAMES = Object.keys(SETTING_DEFAULTS) as SettingName[];
+
+// Base addresses get feed paths appended, so a trailing "/" would double up.
+const BASE_URLS: readonly SettingName[] = ['MATCH_FEED_BASE_URL', 'LEAGUE_API_BASE_URL'];
+
+function positiveInteger(text: string): number | undefined {
+  if (!/^\d+$/.test(text.trim())) return undefined;
+  const value = Number(text);
+  return value > 0 ? value : undefined;
+}
+
+/** Settings from a record of texts (the environment, or the app's bundled config). */
+export function resolveSettings(source: Readonly<Record<string, unknown>>): Settings {
+  const settings: Settings = { ...SETTING_DEFAULTS };
+  for (const name of SETTING_NAMES) {
+    const raw = source[name];
+    if (raw === undefined || raw === null || String(raw).trim() === '') continue;
+    const text = String(raw).trim();
+    if (name === 'REQUEST_TIMEOUT_MS') {
+      settings.REQUEST_TIMEOUT_MS = positiveInteger(text) ?? SETTING_DEFAULTS.REQUEST_TIMEOUT_MS;
+    } else {
+      (settings as unknown as Record<string, string>)[name] = BASE_URLS.includes(name)
+        ? text.replace(/\/+$/, '')
+        : text;
+    }
+  }
+  return settings;
+}
