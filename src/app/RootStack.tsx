@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Home } from '../screens/match_centre/Home';
 import { Placeholder } from './Placeholder';
 import type { RootStackParamList, RouteName } from './routes';
 import { Welcome } from './Welcome';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Routes whose screens are not built yet show the placeholder.
 export const ROUTES: readonly (readonly [RouteName, ComponentType<any>])[] = [
   ['Welcome', Welcome],
-  ['Home', Placeholder],
+  ['Home', Home],
   ['Match', Placeholder],
   ['Teams', Placeholder],
   ['Players', Placeholder],

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from '../App';
 import { SPLASH_MS } from '../Welcome';
 
-// Home is still a placeholder: give it a back button so the test can return to the splash.
-jest.mock('../Placeholder', () => {
+// A stand-in Home with a back button, so the test can return to the splash.
+jest.mock('../../screens/match_centre/Home', () => {
   const { Pressable, Text: RNText } = jest.requireActual('react-native');
   return {
-    Placeholder: ({ route, navigation }: any) => (
+    Home: ({ route, navigation }: any) => (
       <Pressable testID={`screen-${route.name}`} onPress={() => navigation.goBack()}>
         <RNText>{route.name}</RNText>
       </Pressable>

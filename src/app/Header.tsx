@@ -1,0 +1,46 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BRAND_COLOR, WINDOW_WIDTH } from '../ui/brand';
+import { MENU_ITEMS, type MenuItem } from './menu';
+
+const HALF_WIDTH = WINDOW_WIDTH / 2;
+
+function MenuButton({ item, onPress }: { item: MenuItem; onPress: () => void }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={item.label}>
+      <Image source={item.icon} style={styles.icon} />
+      <Text style={styles.label}>{item.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The menu bar of every content screen: six buttons, always active, each going to its route. */
+export function Header({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
+  const halves = [MENU_ITEMS.slice(0, 3), MENU_ITEMS.slice(3)];
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>
+      <View style={styles.row} accessibilityRole="menubar">
+        {halves.map((items, half) => (
+          <View key={half} style={styles.half}>
+            {items.map((item) => (
+              <MenuButton key={item.route} item={item} onPress={() => navigation.navigate(item.route)} />
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={styles.rule} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: 'white', alignItems: 'center' },
+  row: { height: 50, width: WINDOW_WIDTH, flexDirection: 'row', backgroundColor: 'white' },
+  half: { width: HALF_WIDTH, flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+  label: { fontSize: 10, color: 'black' },
+  rule: { height: 3, width: WINDOW_WIDTH, backgroundColor: BRAND_COLOR },
+});

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Header } from '../Header';
+
+describe('Header', () => {
+  it.each([
+    ['Inicio', 'Home'],
+    ['Posiciones', 'Positions'],
+    ['Equipos', 'Teams'],
+    ['Goleadores', 'Scorers'],
+    ['Calendario', 'Schedule'],
+    ['Torneos', 'Webview'],
+  ])('%s navigates to %s with no parameter', (label, route) => {
+    const navigate = jest.fn();
+    render(<Header navigation={{ navigate }} />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('shows the six buttons in order, each with its label under its icon', () => {
+    render(<Header navigation={{ navigate: jest.fn() }} />);
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual(['Inicio', 'Posiciones', 'Equipos', 'Goleadores', 'Calendario', 'Torneos']);
+  });
+
+  it('keeps every button active when pressed again', () => {
+    const navigate = jest.fn();
+    render(<Header navigation={{ navigate }} />);
+    const home = screen.getByRole('button', { name: 'Inicio' });
+    fireEvent.press(home);
+    fireEvent.press(home);
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+});

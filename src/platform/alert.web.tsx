@@ -1,0 +1,63 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_COLOR } from '../ui/brand';
+import { ACCEPT_LABEL } from './alertTexts';
+import { createAlertQueue } from './alertQueue';
+
+// react-native-web's Alert does nothing, so the browser gets a dialog of our own.
+type Showing = { text: string; dismiss: () => void } | null;
+
+let showing: Showing = null;
+const listeners = new Set<() => void>();
+
+function setShowing(next: Showing) {
+  showing = next;
+  listeners.forEach((listener) => listener());
+}
+
+const queue = createAlertQueue((text, dismissed) => {
+  setShowing({
+    text,
+    dismiss: () => {
+      setShowing(null);
+      dismissed();
+    },
+  });
+});
+
+export function showAlert(text: string): void {
+  queue.show(text);
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => showing, () => showing);
+  if (!current) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={current.dismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert">
+          <Text style={styles.text}>{current.text}</Text>
+          <Pressable accessibilityRole="button" onPress={current.dismiss} style={styles.button}>
+            <Text style={styles.buttonText}>{ACCEPT_LABEL}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
+  text: { fontSize: 16, color: 'black', marginBottom: 16 },
+  button: { alignSelf: 'flex-end', backgroundColor: BRAND_COLOR, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
+  buttonText: { color: 'white', fontWeight: 'bold' },
+});

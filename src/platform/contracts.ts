@@ -1,0 +1,10 @@
+// Type-level check that each platform's file offers what the shared declaration promises.
+import type * as AlertApi from './alert';
+import * as alertNative from './alert.native';
+import * as alertWeb from './alert.web';
+import type * as ListApi from './RefreshableList';
+import * as listNative from './RefreshableList.native';
+import * as listWeb from './RefreshableList.web';
+
+export const platformContracts: (typeof AlertApi)[] = [alertNative, alertWeb];
+export const listContracts: (typeof ListApi)[] = [listNative, listWeb];

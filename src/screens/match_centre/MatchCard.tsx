@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_COLOR } from '../../ui/brand';
+
+export interface MatchCardTexts {
+  dateText: string;
+  timeText: string;
+  homeCrest?: ImageSourcePropType;
+  homeName: string;
+  homeScore: string;
+  awayScore: string;
+  awayCrest?: ImageSourcePropType;
+  awayName: string;
+  /** The brand-colour footer with the stadium and the state of play; absent on calendar cards. */
+  footer?: { stadium: string; status: string };
+}
+
+function Club({ crest, name, testID }: { crest?: ImageSourcePropType; name: string; testID: string }) {
+  return (
+    <View style={styles.club} testID={testID}>
+      {crest ? <Image source={crest} style={styles.crest} testID={`${testID}-crest`} /> : <View style={styles.crest} />}
+      <Text style={styles.clubName}>{name}</Text>
+    </View>
+  );
+}
+
+/** One match: date, kickoff, both clubs with crests and score, and the footer bar. Tappable when given onPress. */
+export const MatchCard = memo(function MatchCard({
+  texts,
+  onPress,
+  testID,
+}: {
+  texts: MatchCardTexts;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const body = (
+    <>
+      <Text style={styles.date}>{texts.dateText}</Text>
+      <Text style={styles.time}>{texts.timeText}</Text>
+      <View style={styles.clubs}>
+        <Club crest={texts.homeCrest} name={texts.homeName} testID="home" />
+        <Text style={styles.score} testID="score">{`${texts.homeScore} - ${texts.awayScore}`}</Text>
+        <Club crest={texts.awayCrest} name={texts.awayName} testID="away" />
+      </View>
+      {texts.footer ? (
+        <View style={styles.footer}>
+          <Text style={styles.footerText} testID="stadium">{texts.footer.stadium}</Text>
+          <Text style={styles.footerText} testID="status">{texts.footer.status}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${texts.homeName} - ${texts.awayName}`}
+    >
+      {body}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderColor: BRAND_COLOR,
+    borderWidth: 2,
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+  },
+  date: { textAlign: 'center', marginTop: 6, color: 'black', fontWeight: 'bold' },
+  time: { textAlign: 'center', color: 'black' },
+  clubs: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  club: { flex: 2, alignItems: 'center' },
+  crest: { width: 30, height: 30 },
+  clubName: { textAlign: 'center', color: 'black', marginTop: 4 },
+  score: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: 'black' },
+  footer: {
+    backgroundColor: BRAND_COLOR,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  footerText: { color: 'white' },
+});

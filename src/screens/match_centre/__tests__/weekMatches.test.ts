@@ -1,0 +1,94 @@
+import type { AgendaDocument, MatchDetail } from '../../../data/types';
+import { loadWeekMatches, type WeekMatchesDeps } from '../weekMatches';
+
+// Tuesday 22 December 2026: the week runs from the 21st to the 27th.
+const NOW = new Date(2026, 11, 22, 12);
+
+function agenda(): AgendaDocument {
+  return JSON.parse(`{"events":{
+    "d.f.g.300.x":{"date":20261227,"statusId":0,"teams":{"homeTeamId":6546,"awayTeamId":6539},"channel":"TV"},
+    "d.f.g.100":{"date":"20261220","statusId":2},
+    "d.f.g.200":{"date":"202612211930","statusId":"1"},
+    "d.f.g.400":{"date":20261228,"statusId":0}
+  }}`);
+}
+
+function detail(id: string): MatchDetail {
+  return {
+    match: { scheduledStart: `${id.slice(0, 2)}:00` },
+    scoreStatus: { '6546': { score: Number(id) } },
+    venueInformation: { venue: { venueId: id, stadium: { stadiumName: `Estadio ${id}` } } },
+  };
+}
+
+/** A fake request layer whose detail answers can be released in any order. */
+function fakeFeed(doc: () => Promise<AgendaDocument> = () => Promise.resolve(agenda())) {
+  const pending = new Map<string, { resolve: (d: MatchDetail) => void; reject: (e: Error) => void }>();
+  const deps: WeekMatchesDeps = {
+    getAgenda: jest.fn(doc),
+    getMatchInfo: jest.fn(
+      (id: string) => new Promise<MatchDetail>((resolve, reject) => pending.set(id, { resolve, reject })),
+    ),
+    now: () => NOW,
+    isMounted: () => true,
+  };
+  return { deps, pending };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('loadWeekMatches', () => {
+  it('lists the week in agenda order and merges details by position, whatever order they answer in', async () => {
+    const { deps, pending } = fakeFeed();
+    const load = loadWeekMatches(deps);
+    await flush();
+    // Both details were requested at once, before any answered.
+    expect(deps.getMatchInfo).toHaveBeenCalledTimes(2);
+    expect([...pending.keys()]).toEqual(['300', '200']);
+    pending.get('200')!.resolve(detail('200'));
+    pending.get('300')!.resolve(detail('300'));
+
+    const entries = (await load)!;
+    expect(entries.map((e) => e.matchId)).toEqual(['300', '200']);
+    expect(entries.map((e) => e.scheduledStart)).toEqual(['30:00', '20:00']);
+    expect(entries.map((e) => e.venueInformation?.venue?.venueId)).toEqual(['300', '200']);
+    expect(entries.map((e) => e.scoreStatus?.['6546']?.score)).toEqual([300, 200]);
+    // The event's own fields pass along untouched.
+    expect(entries[0]).toMatchObject({ statusId: 0, channel: 'TV', date: 20261227 });
+  });
+
+  it('gives an empty list for an agenda without events or without a match this week', async () => {
+    for (const doc of [{}, JSON.parse('{"events":{"a.b.c.1":{"date":20250101}}}')]) {
+      const { deps } = fakeFeed(() => Promise.resolve(doc));
+      await expect(loadWeekMatches(deps)).resolves.toEqual([]);
+      expect(deps.getMatchInfo).not.toHaveBeenCalled();
+    }
+  });
+
+  it('stores nothing when the screen closed before the agenda arrived', async () => {
+    const { deps } = fakeFeed();
+    deps.isMounted = () => false;
+    await expect(loadWeekMatches(deps)).resolves.toBeUndefined();
+  });
+
+  it.each<[string, (feed: ReturnType<typeof fakeFeed>) => void]>([
+    ['the agenda fails', (f) => (f.deps.getAgenda = () => Promise.reject(new Error('offline')))],
+    ['an event lacks its date', (f) => (f.deps.getAgenda = () => Promise.resolve(JSON.parse('{"events":{"a.b.c.1":{}}}')))],
+    [
+      'a detail fails',
+      (f) => {
+        f.deps.getMatchInfo = (id) => (id === '200' ? Promise.reject(new Error('not json')) : Promise.resolve(detail(id)));
+      },
+    ],
+    [
+      'a detail lacks match',
+      (f) => {
+        f.deps.getMatchInfo = (id) => Promise.resolve(id === '300' ? {} : detail(id));
+      },
+    ],
+  ])('fails when %s', async (_label, breakIt) => {
+    const feed = fakeFeed();
+    breakIt(feed);
+    await expect(loadWeekMatches(feed.deps)).rejects.toBeInstanceOf(Error);
+  });
+});

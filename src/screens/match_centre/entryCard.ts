@@ -1,0 +1,30 @@
+import type { MatchEntry } from '../../data/types';
+import { imageFor, type ImageTable } from '../../ui/imageTable';
+import type { MatchCardTexts } from './MatchCard';
+import { dayOf, formatDate, kickoffText, scoreText, stadiumName, statusText } from './matchCardTexts';
+import { textOf } from '../../data/reading';
+
+type ClubTexts = Pick<MatchCardTexts, 'homeCrest' | 'homeName' | 'homeScore' | 'awayScore' | 'awayCrest' | 'awayName'>;
+
+/** Both clubs of an entry as the card shows them: crest, feed name, score. */
+export function clubTexts(entry: MatchEntry, icons: ImageTable): ClubTexts {
+  const teams = entry.teams;
+  return {
+    homeCrest: imageFor(icons, teams?.homeTeamId),
+    homeName: textOf(teams?.homeTeamName),
+    homeScore: scoreText(entry.scoreStatus, teams?.homeTeamId),
+    awayScore: scoreText(entry.scoreStatus, teams?.awayTeamId),
+    awayCrest: imageFor(icons, teams?.awayTeamId),
+    awayName: textOf(teams?.awayTeamName),
+  };
+}
+
+/** The card of the week's list, footer included. */
+export function weekCardTexts(entry: MatchEntry, icons: ImageTable, now: Date): MatchCardTexts {
+  return {
+    dateText: formatDate(dayOf(entry.date)),
+    timeText: kickoffText(entry.scheduledStart, now),
+    ...clubTexts(entry, icons),
+    footer: { stadium: stadiumName(entry.venueInformation), status: statusText(entry.statusId) },
+  };
+}

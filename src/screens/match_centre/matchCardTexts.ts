@@ -1,0 +1,82 @@
+// The texts of a match card, shared by the week's list, the match screen and
+// the calendar.
+import { isRecord, memberById, single, textOf } from '../../data/reading';
+import type { VenueInformation } from '../../data/types';
+
+/** Every kickoff the app shows is moved by this much (minus three hours). */
+export const KICKOFF_SHIFT_MS = -10800000;
+
+const MONTHS = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
+/** The calendar day of a YYYYMMDD field (number, text or single-value list) at local midnight. */
+export function dayOf(value: unknown): Date | undefined {
+  const text = textOf(value).slice(0, 8);
+  if (!/^\d{8}$/.test(text)) return undefined;
+  const day = new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)));
+  return Number.isNaN(day.getTime()) ? undefined : day;
+}
+
+/** "Diciembre 22 del 2026". */
+export function formatDate(date: Date | undefined): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return `${MONTHS[date.getMonth()]} ${date.getDate()} del ${date.getFullYear()}`;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Hour and minute of a kickoff moved by the shift, taken on the current day; the date never moves. */
+export function shiftedTime(hour: number, minute: number, now: Date): string {
+  const moment = new Date(now.getTime());
+  moment.setHours(hour, minute);
+  const shifted = new Date(moment.getTime() + KICKOFF_SHIFT_MS);
+  return `${twoDigits(shifted.getHours())}:${twoDigits(shifted.getMinutes())}`;
+}
+
+/** The hour and minute of a kickoff text, or undefined when it is not two numbers joined by ":". */
+export function kickoffPieces(text: string): { hour: number; minute: number } | undefined {
+  const [hour, minute] = text.split(':');
+  if (hour === undefined || minute === undefined) return undefined;
+  if (!/^\s*\d+\s*$/.test(hour) || !/^\s*\d+\s*$/.test(minute)) return undefined;
+  return { hour: Number(hour), minute: Number(minute) };
+}
+
+export const NO_KICKOFF = '-:-';
+
+/** The kickoff line of a listed match: a missing or empty start counts as 00:00 (so 21:00 once shifted). */
+export function kickoffText(scheduledStart: unknown, now: Date): string {
+  const text = textOf(scheduledStart) || '00:00';
+  const pieces = kickoffPieces(text);
+  return pieces ? shiftedTime(pieces.hour, pieces.minute, now) : NO_KICKOFF;
+}
+
+/** A club's goals: "-" when there is no entry or no score for it, so 0 shows "0". */
+export function scoreText(scoreStatus: unknown, teamId: unknown): string {
+  const entry = memberById(scoreStatus, teamId);
+  const score = isRecord(entry) ? entry.score : undefined;
+  return typeof score === 'number' || typeof score === 'string' ? String(score) : '-';
+}
+
+/** State of play from the agenda's status. */
+export function statusText(statusId: unknown): string {
+  const text = textOf(single(statusId));
+  if (text === '0') return 'Sin iniciar';
+  if (text === '1') return 'En juego';
+  return 'Finalizado';
+}
+
+export function stadiumName(venueInformation: VenueInformation | undefined): string {
+  return textOf(venueInformation?.venue?.stadium?.stadiumName);
+}

@@ -1,0 +1,2 @@
+// Fixed alert texts shown to the user.
+export const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
