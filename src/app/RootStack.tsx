@@ -1,7 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Players } from '../screens/league_tables/Players';
+import { Positions } from '../screens/league_tables/Positions';
+import { Scorers } from '../screens/league_tables/Scorers';
+import { Teams } from '../screens/league_tables/Teams';
 import { Home } from '../screens/match_centre/Home';
+import { Match } from '../screens/match_centre/Match';
+import { Schedule } from '../screens/match_centre/Schedule';
 import { Placeholder } from './Placeholder';
 import type { RootStackParamList, RouteName } from './routes';
 import { Welcome } from './Welcome';
@@ -13,14 +19,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const ROUTES: readonly (readonly [RouteName, ComponentType<any>])[] = [
   ['Welcome', Welcome],
   ['Home', Home],
-  ['Match', Placeholder],
-  ['Teams', Placeholder],
-  ['Players', Placeholder],
-  ['Schedule', Placeholder],
-  ['Positions', Placeholder],
+  ['Match', Match],
+  ['Teams', Teams],
+  ['Players', Players],
+  ['Schedule', Schedule],
+  ['Positions', Positions],
   ['ActiveNotifications', Placeholder],
   ['New', Placeholder],
-  ['Scorers', Placeholder],
+  ['Scorers', Scorers],
   ['Webview', Placeholder],
 ];
 
