@@ -20,7 +20,9 @@ function Club({ crest, name, testID }: { crest?: ImageSourcePropType; name: stri
   return (
     <View style={styles.club} testID={testID}>
       {crest ? <Image source={crest} style={styles.crest} testID={`${testID}-crest`} /> : <View style={styles.crest} />}
-      <Text style={styles.clubName}>{name}</Text>
+      <Text style={styles.clubName} numberOfLines={2}>
+        {name}
+      </Text>
     </View>
   );
 }
@@ -82,12 +84,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'white',
   },
-  date: { textAlign: 'center', marginTop: 6, color: 'black', fontWeight: 'bold' },
-  time: { textAlign: 'center', color: 'black' },
+  date: { textAlign: 'center', marginTop: 6, color: 'black', fontWeight: 'bold', lineHeight: 18 },
+  time: { textAlign: 'center', color: 'black', lineHeight: 18 },
   clubs: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   club: { flex: 2, alignItems: 'center' },
   crest: { width: 30, height: 30 },
-  clubName: { textAlign: 'center', color: 'black', marginTop: 4 },
+  clubName: { textAlign: 'center', color: 'black', marginTop: 4, lineHeight: 18 },
   score: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: 'black' },
   footer: {
     backgroundColor: BRAND_COLOR,

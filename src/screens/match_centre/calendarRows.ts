@@ -1,0 +1,36 @@
+// What one calendar row shows: its heading bar, date line and kickoff line,
+// and whether a tap opens the match.
+import { equalsOne, textOf } from '../../data/reading';
+import type { MatchEntry } from '../../data/types';
+import { dayOf, formatDate, kickoffPieces, NO_KICKOFF, shiftedTime } from './matchCardTexts';
+
+/** The heading above a row, or undefined for a level 1 row that is not the first of its matchday. */
+export function headingText(entry: MatchEntry, position: number): string | undefined {
+  if (equalsOne(entry.level)) {
+    return position % 6 === 0 ? `Jornada ${position / 6 + 1}` : undefined;
+  }
+  return textOf(entry.levelName);
+}
+
+/** The match day at local midnight; a day not yet fixed reads as 1 January 2020. */
+export function matchDay(entry: MatchEntry): Date | undefined {
+  return dayOf(textOf(entry.date) || '20200101');
+}
+
+export function dateLine(entry: MatchEntry): string {
+  return formatDate(matchDay(entry));
+}
+
+export const NO_KICKOFF_TIME = 'Hora no definida';
+
+export function kickoffLine(scheduledStart: unknown, now: Date): string {
+  if (scheduledStart === undefined || scheduledStart === null || scheduledStart === '') return NO_KICKOFF_TIME;
+  const pieces = kickoffPieces(textOf(scheduledStart));
+  return pieces ? shiftedTime(pieces.hour, pieces.minute, now) : NO_KICKOFF;
+}
+
+/** A match opens once its day has come, even before kickoff. */
+export function canOpen(entry: MatchEntry, now: Date): boolean {
+  const day = matchDay(entry);
+  return day !== undefined && day.getTime() <= now.getTime();
+}
