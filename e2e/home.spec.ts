@@ -69,10 +69,14 @@ test('Home lists exactly this week of the demo league, in agenda order', async (
 });
 
 test('a card opens the match screen with its match', async ({ page }) => {
+  const [first] = await weekOfDemo();
   await page.goto(appUrl());
   await page.getByTestId('match-card-0').click();
-  await expect(page.getByTestId('screen-Match')).toBeVisible();
-  await expect(page.getByTestId('screen-Match').getByTestId('route-params')).toHaveText('match');
+  const header = page.getByTestId('screen-Match').getByTestId('match-header');
+  await expect(header).toBeVisible();
+  for (const text of [first.home, first.away, first.stadium]) {
+    await expect(header.getByText(text, { exact: true })).toBeVisible();
+  }
 });
 
 test('the menu bar reaches Equipos', async ({ page }) => {

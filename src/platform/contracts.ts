@@ -2,9 +2,13 @@
 import type * as AlertApi from './alert';
 import * as alertNative from './alert.native';
 import * as alertWeb from './alert.web';
+import type * as BrowserApi from './browser';
+import * as browserNative from './browser.native';
+import * as browserWeb from './browser.web';
 import type * as ListApi from './RefreshableList';
 import * as listNative from './RefreshableList.native';
 import * as listWeb from './RefreshableList.web';
 
 export const platformContracts: (typeof AlertApi)[] = [alertNative, alertWeb];
 export const listContracts: (typeof ListApi)[] = [listNative, listWeb];
+export const browserContracts: (typeof BrowserApi)[] = [browserNative, browserWeb];

@@ -34,6 +34,7 @@ export function Toggle<V>({
             accessibilityRole="tab"
             accessibilityLabel={option.label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <Text style={isSelected ? styles.selectedText : styles.unselectedText}>{option.label}</Text>
           </Pressable>

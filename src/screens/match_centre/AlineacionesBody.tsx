@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MatchPlayer } from '../../data/types';
+import { textOf } from '../../data/reading';
+import { WINDOW_WIDTH } from '../../ui/brand';
+import { SectionBar } from '../../ui/SectionBar';
+import { Toggle, type ToggleOption } from '../../ui/Toggle';
+import { clubLineup, fullName, type LineupLists, noPlayers, positionWord } from './lineups';
+import { NoInformation } from './NoInformation';
+
+const CLUBS: readonly ToggleOption<number>[] = [
+  { label: 'Local', value: 0 },
+  { label: 'Visitante', value: 1 },
+];
+
+/** Shirt number, full name and position of one player. */
+const PlayerRow = memo(function PlayerRow({ player }: { player: MatchPlayer }) {
+  return (
+    <View testID="player-row">
+      <View style={styles.row}>
+        <Text style={[styles.text, styles.number]}>{textOf(player.squadNo)}</Text>
+        <Text style={[styles.text, styles.name]}>{fullName(player)}</Text>
+        <Text style={[styles.text, styles.position]}>{positionWord(player.posnId)}</Text>
+      </View>
+      <View style={styles.separator} />
+    </View>
+  );
+});
+
+/** One club's line-up at a time; a short list, so a plain scrolling area without pull-to-refresh. */
+export function AlineacionesBody({
+  lists,
+  teamAlign,
+  onTeamAlign,
+}: {
+  lists: LineupLists;
+  teamAlign: number;
+  onTeamAlign: (value: number) => void;
+}) {
+  const { starters, substitutes, coachLine } = clubLineup(lists, teamAlign);
+  const renderPlayer = (player: MatchPlayer, index: number) => <PlayerRow key={index} player={player} />;
+  return (
+    <View style={styles.body} testID="alineaciones-body">
+      <Toggle options={CLUBS} selected={teamAlign} onSelect={onTeamAlign} testID="club-switch" />
+      {noPlayers(lists) ? <NoInformation /> : null}
+      <ScrollView style={styles.body} testID="lineup">
+        <SectionBar text="Titulares" />
+        <View testID="starters">{starters.map(renderPlayer)}</View>
+        <SectionBar text="Suplentes" />
+        <View testID="substitutes">{substitutes.map(renderPlayer)}</View>
+        {coachLine ? <SectionBar text={coachLine} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, width: WINDOW_WIDTH },
+  text: { color: 'black' },
+  number: { width: WINDOW_WIDTH * 0.1, textAlign: 'center' },
+  name: { width: WINDOW_WIDTH * 0.65 },
+  position: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, width: WINDOW_WIDTH, backgroundColor: '#c8c8c8' },
+});

@@ -1,0 +1,56 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RefreshableList } from '../../platform/RefreshableList';
+import { BRAND_COLOR } from '../../ui/brand';
+import type { CommentaryContext } from './commentary';
+import { CommentaryRow } from './EventRows';
+import type { MatchIncidence } from './matchEvents';
+import { NoInformation } from './NoInformation';
+
+/** The commentary newest first, over the "Más información" bar. The list is there even when empty, so a pull still reloads. */
+export function EnVivoBody({
+  events,
+  context,
+  refreshing,
+  onRefresh,
+  onMoreInformation,
+}: {
+  events: readonly MatchIncidence[];
+  context: CommentaryContext;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onMoreInformation: () => void;
+}) {
+  const renderEvent = useCallback(
+    ({ item, index }: { item: MatchIncidence; index: number }) => (
+      <CommentaryRow incidence={item} context={context} testID={`commentary-${index}`} />
+    ),
+    [context],
+  );
+  return (
+    <View style={styles.body} testID="envivo-body">
+      {events.length === 0 ? <NoInformation /> : null}
+      <RefreshableList
+        data={events}
+        keyExtractor={keyOf}
+        renderItem={renderEvent}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        style={styles.body}
+        testID="envivo-list"
+      />
+      <Pressable style={styles.more} onPress={onMoreInformation} accessibilityRole="link" testID="more-information">
+        <Text style={styles.moreText}>Más información</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const keyOf = (_item: MatchIncidence, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  more: { backgroundColor: BRAND_COLOR, paddingVertical: 12, alignItems: 'center', width: '100%' },
+  moreText: { color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,98 @@
+import { memo } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import type { Id } from '../../data/types';
+import { WINDOW_WIDTH } from '../../ui/brand';
+import { SectionBar } from '../../ui/SectionBar';
+import { type CommentaryContext, getImage, getMessage, keyEventTexts, minuteText } from './commentary';
+import type { MatchIncidence } from './matchEvents';
+
+/** One goal or card, laid out towards its club's side: home from the left, anyone else mirrored. */
+export const KeyEventRow = memo(function KeyEventRow({
+  incidence,
+  playersObject,
+  homeId,
+  testID,
+}: {
+  incidence: MatchIncidence;
+  playersObject: unknown;
+  homeId: Id | undefined;
+  testID?: string;
+}) {
+  const texts = keyEventTexts(incidence, playersObject, homeId);
+  const icon = (
+    <View style={styles.narrow} key="icon">
+      <Image source={texts.icon} style={styles.icon} />
+    </View>
+  );
+  const minute = (
+    <Text style={[styles.narrow, styles.minute]} key="minute">
+      {texts.minute}
+    </Text>
+  );
+  const name = (
+    <Text style={[styles.wide, texts.homeSide ? styles.left : styles.right]} key="name" testID="player">
+      {texts.name}
+    </Text>
+  );
+  return (
+    <View testID={testID}>
+      <View style={styles.row} testID={texts.homeSide ? 'home-side' : 'away-side'}>
+        {texts.homeSide ? [icon, minute, name] : [name, minute, icon]}
+      </View>
+      <View style={styles.separator} />
+    </View>
+  );
+});
+
+/** Minute, icon and sentence of one incidence. */
+export const CommentaryRow = memo(function CommentaryRow({
+  incidence,
+  context,
+  testID,
+}: {
+  incidence: MatchIncidence;
+  context: CommentaryContext;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <Text style={[styles.narrow, styles.minute]}>{minuteText(incidence)}</Text>
+        <View style={styles.narrow}>
+          <Image source={getImage(incidence, incidence.typeName, incidence.type)} style={styles.icon} />
+        </View>
+        <Text style={[styles.wide, styles.left]} testID="sentence">
+          {getMessage(incidence, incidence.typeName, incidence.type, context)}
+        </Text>
+      </View>
+      <View style={styles.separator} />
+    </View>
+  );
+});
+
+/** The "Estadio" bar over the venue's photo; a venue without one leaves the area empty. */
+export function StadiumBlock({ photo }: { photo: ImageSourcePropType | undefined }) {
+  return (
+    <View testID="stadium-block">
+      <SectionBar text="Estadio" />
+      {photo ? (
+        <Image source={photo} style={styles.photo} resizeMode="cover" testID="stadium-photo" />
+      ) : (
+        <View style={styles.photo} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, width: WINDOW_WIDTH },
+  narrow: { flex: 15, alignItems: 'center', textAlign: 'center' },
+  wide: { flex: 70, paddingHorizontal: 6 },
+  minute: { color: 'black' },
+  left: { textAlign: 'left', color: 'black' },
+  right: { textAlign: 'right', color: 'black' },
+  icon: { width: 20, height: 20 },
+  separator: { height: StyleSheet.hairlineWidth, width: WINDOW_WIDTH, backgroundColor: '#c8c8c8' },
+  photo: { width: WINDOW_WIDTH, height: 200 },
+});

@@ -1,0 +1,69 @@
+import { useCallback, useMemo } from 'react';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import type { Id } from '../../data/types';
+import { RefreshableList } from '../../platform/RefreshableList';
+import { isKeyEvent } from './commentary';
+import { KeyEventRow, StadiumBlock } from './EventRows';
+import type { MatchIncidence } from './matchEvents';
+import { NoInformation } from './NoInformation';
+
+/**
+ * Goals and cards oldest first, closed by the stadium block. Only key events
+ * draw a row, so the list holds those alone rather than hundreds of empty
+ * cells; with no incidence at all there is no list to pull.
+ */
+export function EventosBody({
+  eventsReverse,
+  playersObject,
+  homeId,
+  photo,
+  refreshing,
+  onRefresh,
+}: {
+  eventsReverse: readonly MatchIncidence[];
+  playersObject: unknown;
+  homeId: Id | undefined;
+  photo: ImageSourcePropType | undefined;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const keyEvents = useMemo(() => eventsReverse.filter((incidence) => isKeyEvent(incidence.type)), [eventsReverse]);
+  const renderEvent2 = useCallback(
+    ({ item, index }: { item: MatchIncidence; index: number }) => (
+      <KeyEventRow incidence={item} playersObject={playersObject} homeId={homeId} testID={`key-event-${index}`} />
+    ),
+    [playersObject, homeId],
+  );
+  const footer = useMemo(() => <StadiumBlock photo={photo} />, [photo]);
+
+  if (eventsReverse.length === 0) {
+    return (
+      <View style={styles.body} testID="eventos-body">
+        <NoInformation />
+        <StadiumBlock photo={photo} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body} testID="eventos-body">
+      <RefreshableList
+        data={keyEvents}
+        keyExtractor={keyOf}
+        renderItem={renderEvent2}
+        ListFooterComponent={footer}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        style={styles.body}
+        testID="eventos-list"
+      />
+    </View>
+  );
+}
+
+// Positions key the rows: an incidence id is only unique within its group.
+const keyOf = (_item: MatchIncidence, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { settings } from '../../../data/settings';
+import type { MatchEntry } from '../../../data/types';
+import { showAlert } from '../../../platform/alert';
+import { openInBrowser } from '../../../platform/browser';
+import { Match } from '../Match';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../../platform/browser', () => ({ openInBrowser: jest.fn() }));
+
+// The detail names the clubs differently from the entry: the header must read the entry only.
+const DETAIL = {
+  match: { homeTeamId: 6546, homeTeamName: 'Comunicaciones Detalle', awayTeamId: 5154, awayTeamName: 'Nueva Detalle' },
+  players: {
+    '11': { teamId: 6546, posnId: 4, squadNo: 9, name: { first: 'Juan Carlos', last: 'Pérez López' } },
+    '12': { teamId: 6546, posnId: 1, squadNo: 1, name: { first: 'Pedro', middle: 'José', last: 'Ruiz' } },
+    '13': { teamId: 6546, posnId: 2, substitute: true, squadNo: 15, name: { first: 'Mario', last: 'Soto' } },
+    '14': { teamId: 6546, posnId: 5, name: { first: 'Hugo', last: 'Técnico' } },
+    '21': { teamId: 5154, posnId: 3, name: { first: 'Luis', last: 'Gómez' } },
+    '24': { teamId: 5154, posnId: 5, name: { first: 'Ana', last: 'Directora' } },
+  },
+  incidences: {
+    periods: { '1': { t: { half: 1, m: 0, s: 0 }, type: 1 } },
+    scoringPlays: { '5': { t: { half: 1, m: 30, s: 0 }, type: 9, team: 6546, plyrId: 11 } },
+    fouls: { '6': { t: { half: 1, m: 40, s: 0 }, type: 3, team: 6546, plyrId: 11 } },
+    cards: { '7': { t: { half: 2, m: 70, s: 0 }, type: 3, team: 5154, plyrId: 21 } },
+  },
+};
+
+const CLUBS = {
+  teams: { homeTeamId: 6546, homeTeamName: 'Comunicaciones FC', awayTeamId: '5154', awayTeamName: 'Nueva Concepcion' },
+  scoreStatus: { '6546': { score: 0 } },
+  venueInformation: { venue: { venueId: 1836, stadium: { stadiumName: 'Estadio Los Cipreses' } } },
+};
+const WEEK_ENTRY: MatchEntry = { matchId: '2751146', date: 20261221, scheduledStart: '19:30', statusId: '1', ...CLUBS };
+const CALENDAR_ENTRY: MatchEntry = { matchId: ['2751146'], date: ['20261221'], scheduledStart: ['19:30'], ...CLUBS };
+
+type Answer = () => Promise<string>;
+let answer: Answer;
+let fetchMock: jest.Mock;
+
+beforeEach(() => {
+  answer = () => Promise.resolve(JSON.stringify(DETAIL));
+  fetchMock = jest.fn((url: string) =>
+    String(url).endsWith('/events/2751146.json')
+      ? answer().then((text) => ({ text: () => Promise.resolve(text) }))
+      : Promise.reject(new TypeError('Network request failed')),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(openInBrowser).mockClear();
+});
+
+function renderMatch(match: MatchEntry = WEEK_ENTRY) {
+  const navigation = { navigate: jest.fn(), push: jest.fn() };
+  return render(<Match navigation={navigation as never} route={{ key: 'Match', name: 'Match', params: { match } } as never} />);
+}
+
+const loaded = () => screen.findByTestId('key-event-1');
+const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+const texts = (testIDs: RegExp) => screen.queryAllByTestId(testIDs).map((row) => within(row).getByTestId(/sentence|player/).props.children);
+
+describe('Match', () => {
+  it.each([
+    ['the week', WEEK_ENTRY, 'En juego'],
+    ['the calendar', CALENDAR_ENTRY, 'Finalizado'],
+  ])('opened from %s, shows the header card from its entry and loads its detail', async (_from, entry, status) => {
+    renderMatch(entry);
+    const card = screen.getByTestId('match-header');
+    expect(screen.getByText('EVENTOS DEL PARTIDO')).toBeTruthy();
+    for (const text of ['Diciembre 21 del 2026', '16:30', 'Comunicaciones FC', 'Nueva Concepcion', 'Estadio Los Cipreses', status]) {
+      expect(within(card).getByText(text)).toBeTruthy();
+    }
+    expect(within(card).getByTestId('score')).toHaveTextContent('0 - -');
+    await loaded();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\/events\/2751146\.json$/);
+    expect(within(card).getByText('Comunicaciones FC')).toBeTruthy();
+    expect(within(card).queryByText('Comunicaciones Detalle')).toBeNull();
+  });
+
+  it('shows "-:-" for a kickoff the calendar has not fixed', async () => {
+    renderMatch({ ...CALENDAR_ENTRY, scheduledStart: [''] });
+    expect(within(screen.getByTestId('match-header')).getByText('-:-')).toBeTruthy();
+    await loaded();
+  });
+
+  it('lists goals and cards oldest first, the away club mirrored, the stadium block last', async () => {
+    renderMatch();
+    await loaded();
+    expect(texts(/^key-event-/)).toEqual(['Juan Pérez ', 'Luis Gómez ']);
+    expect(within(screen.getByTestId('key-event-0')).getByTestId('home-side')).toBeTruthy();
+    const awayRow = within(screen.getByTestId('key-event-1')).getByTestId('away-side');
+    // Mirrored: the name opens the row, the icon closes it.
+    expect(within(awayRow).getAllByText(/./).map((text) => text.props.children)).toEqual(['Luis Gómez ', "70'"]);
+    const list = screen.getByTestId('eventos-list');
+    const order = within(list).queryAllByTestId(/^(key-event-\d+|stadium-block)$/).map((element) => element.props.testID);
+    expect(order).toEqual(['key-event-0', 'key-event-1', 'stadium-block']);
+    expect(within(list).getByTestId('stadium-photo').props.source).toBe(require('../../../../resources/estadios/1836.jpg'));
+    expect(screen.queryByText('No hay información')).toBeNull();
+  });
+
+  it('switches bodies without loading again, and a tap on the selected tab changes nothing', async () => {
+    renderMatch();
+    await loaded();
+    tab('Eventos');
+    tab('En vivo');
+    expect(texts(/^commentary-/)).toEqual([
+      'Tarjeta amarilla para Luis Gómez de Nueva Detalle.',
+      'Goooool! de jugada por Juan Pérez para Comunicaciones Detalle.',
+      'Bienvenidos a la transmisión del partido Comunicaciones FC vs Nueva Concepcion.',
+    ]);
+    tab('Alineaciones');
+    expect(screen.getByTestId('alineaciones-body')).toBeTruthy();
+    tab('Eventos');
+    expect(screen.getByTestId('key-event-0')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens "Más información" in the system browser', async () => {
+    renderMatch();
+    await loaded();
+    tab('En vivo');
+    fireEvent.press(screen.getByText('Más información'));
+    expect(openInBrowser).toHaveBeenCalledWith(settings.API_WEB_ROOT_URL);
+  });
+
+  it('reloads on a pull without raising the indicator, and a failed reload alerts and keeps the lists', async () => {
+    renderMatch();
+    await loaded();
+    let fail: (error: Error) => void = () => {};
+    answer = () => new Promise((_resolve, reject) => (fail = reject));
+    tab('En vivo');
+    pull();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () => fail(new TypeError('Network request failed')));
+    expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.');
+    expect(texts(/^commentary-/)).toHaveLength(3);
+    tab('Eventos');
+    expect(texts(/^key-event-/)).toEqual(['Juan Pérez ', 'Luis Gómez ']);
+  });
+
+  it('a reload replaces the lists with the new detail', async () => {
+    renderMatch();
+    await loaded();
+    answer = () => Promise.resolve(JSON.stringify({ ...DETAIL, incidences: { cards: DETAIL.incidences.cards } }));
+    pull();
+    await waitFor(() => expect(texts(/^key-event-/)).toEqual(['Luis Gómez ']));
+  });
+
+  it.each([
+    ['is not JSON', '<html>'],
+    ['has no match record', JSON.stringify({ players: {} })],
+  ])('alerts when the first detail %s and shows nothing to list', async (_label, body) => {
+    answer = () => Promise.resolve(body);
+    renderMatch();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.'));
+    expect(screen.getByText('No hay información')).toBeTruthy();
+    expect(screen.getByTestId('stadium-block')).toBeTruthy();
+  });
+
+  it('still alerts for a load that fails after the screen closed', async () => {
+    let fail: (error: Error) => void = () => {};
+    answer = () => new Promise((_resolve, reject) => (fail = reject));
+    renderMatch().unmount();
+    await act(async () => fail(new TypeError('Network request failed')));
+    expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.');
+  });
+
+  it('with no incidence, Eventos has nothing to pull and En vivo an empty list that still reloads', async () => {
+    answer = () => Promise.resolve(JSON.stringify({ ...DETAIL, incidences: {} }));
+    renderMatch();
+    await waitFor(() => expect(screen.getByText('No hay información')).toBeTruthy());
+    expect(screen.getByTestId('stadium-block')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    tab('En vivo');
+    expect(screen.getByText('No hay información')).toBeTruthy();
+    pull();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  });
+});
+
+describe('Match line-ups', () => {
+  const names = (section: string) =>
+    within(screen.getByTestId(section))
+      .queryAllByTestId('player-row')
+      .map((row) => within(row).getAllByText(/./).map((text) => text.props.children).join('|'));
+
+  it('lists the chosen club, keeps the choice across bodies, and ends with its coach', async () => {
+    renderMatch();
+    await loaded();
+    tab('Alineaciones');
+    expect(screen.queryByText('No hay información')).toBeNull();
+    expect(names('starters')).toEqual(['1|Pedro José Ruiz|Arquero', '9|Juan Carlos Pérez López|Delantero']);
+    expect(names('substitutes')).toEqual(['15|Mario Soto|Defensor']);
+    expect(screen.getByText('DT Hugo Técnico')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Visitante' }));
+    expect(names('starters')).toEqual(['Luis Gómez|Volante']);
+    expect(names('substitutes')).toEqual([]);
+    expect(screen.getByText('DT Ana Directora')).toBeTruthy();
+    tab('Eventos');
+    tab('Alineaciones');
+    expect(screen.getByRole('tab', { name: 'Visitante', selected: true })).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it('shows "No hay información" and both bars when nobody is listed, and no coach line with one coach', async () => {
+    const players = { '14': DETAIL.players['14'] };
+    answer = () => Promise.resolve(JSON.stringify({ ...DETAIL, players }));
+    renderMatch();
+    await loaded();
+    tab('Alineaciones');
+    expect(screen.getByText('No hay información')).toBeTruthy();
+    expect(screen.getByText('Titulares')).toBeTruthy();
+    expect(screen.getByText('Suplentes')).toBeTruthy();
+    expect(screen.queryByText(/^DT /)).toBeNull();
+  });
+});

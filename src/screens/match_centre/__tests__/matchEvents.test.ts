@@ -1,0 +1,182 @@
+import type { MatchDetail } from '../../../data/types';
+import { loadMatchEvents, matchEvents } from '../matchEvents';
+
+const MATCH = { homeTeamId: 100, homeTeamName: 'Local FC', awayTeamId: '200', awayTeamName: 'Visita FC' };
+
+const player = (teamId: unknown, posnId: unknown, extra: Record<string, unknown> = {}) => ({ teamId, posnId, ...extra });
+const at = (half: number, m: number, s: number, extra: Record<string, unknown> = {}) => ({ t: { half, m, s }, type: 35, ...extra });
+
+// Fixtures tag their records with `key` and `id` to show where each one went.
+const keysOf = (list: readonly object[]) => list.map((item) => (item as { key?: unknown }).key);
+const idsOf = (list: readonly object[]) => list.map((item) => (item as { id?: unknown }).id);
+
+describe('the sides of the line-ups', () => {
+  it('orders starters by position, keeping key order for equal positions', () => {
+    const { playersHome } = matchEvents({
+      match: MATCH,
+      players: {
+        '40': player(100, 1, { key: 40 }),
+        '10': player(100, 4, { key: 10 }),
+        '30': player('100', 2, { key: 30 }),
+        '20': player(100, 1, { key: 20 }),
+      },
+    } as MatchDetail);
+    expect(keysOf(playersHome)).toEqual([20, 40, 30, 10]);
+  });
+
+  it('keeps substitutes in key order and puts every other club on the away side', () => {
+    const lists = matchEvents({
+      match: MATCH,
+      players: {
+        '9': player(100, 1, { key: 9, substitute: true }),
+        '3': player(100, 4, { key: 3, substitute: true }),
+        '5': player(999, 2, { key: 5 }),
+        '6': player(undefined, 3, { key: 6, substitute: true }),
+        '7': player(200, 1, { key: 7, substitute: false }),
+      },
+    } as unknown as MatchDetail);
+    expect(keysOf(lists.playersHomeSub)).toEqual([3, 9]);
+    expect(keysOf(lists.playersAway)).toEqual([7, 5]);
+    expect(keysOf(lists.playersAwaySub)).toEqual([6]);
+    expect(lists.playersHome).toEqual([]);
+  });
+
+  it('makes the later of two coaches the coach, and a coach is in no list even when marked substitute', () => {
+    const lists = matchEvents({
+      match: MATCH,
+      players: {
+        '12': player(100, 5, { key: 12 }),
+        '8': player(100, 5, { key: 8 }),
+        '4': player(200, 5, { key: 4, substitute: true }),
+        '2': player(200, 2, { key: 2 }),
+      },
+    } as unknown as MatchDetail);
+    expect(lists.dtHome).toMatchObject({ key: 12 });
+    expect(lists.dtAway).toMatchObject({ key: 4 });
+    expect(lists.playersHome).toEqual([]);
+    expect(lists.playersAwaySub).toEqual([]);
+    expect(keysOf(lists.playersAway)).toEqual([2]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a list', [player(100, 1)]],
+  ])('lists nobody when players is %s, and keeps the set as it came', (_label, players) => {
+    const lists = matchEvents({ match: MATCH, players } as unknown as MatchDetail);
+    expect([lists.playersHome, lists.playersAway, lists.playersHomeSub, lists.playersAwaySub]).toEqual([[], [], [], []]);
+    expect([lists.dtHome, lists.dtAway]).toEqual([undefined, undefined]);
+    expect(lists.playersObject).toBe(players);
+    expect(lists.players).toBe(players);
+  });
+
+  it('takes the clubs from the detail', () => {
+    expect(matchEvents({ match: MATCH } as MatchDetail)).toMatchObject({
+      home: 'Local FC',
+      away: 'Visita FC',
+      homeId: 100,
+      awayId: '200',
+    });
+  });
+});
+
+describe('the incidences', () => {
+  it.each([
+    'correctPasses',
+    'incorrectPasses',
+    'sombreros',
+    'stealings',
+    'throwIn',
+    'nutmegs',
+    'fouls',
+    'offsides',
+    'goals',
+  ])('never collects the group %s', (group) => {
+    const { events } = matchEvents({
+      match: MATCH,
+      incidences: { [group]: { '1': at(1, 10, 0, { type: 9 }) }, shots: { '2': at(1, 5, 0, { id: 'kept' }) } },
+    } as unknown as MatchDetail);
+    expect(idsOf(events)).toEqual(['kept']);
+  });
+
+  it('collects every other group whatever its types, naming each incidence by its group', () => {
+    const { eventsReverse } = matchEvents({
+      match: MATCH,
+      incidences: {
+        varChecks: { '7': at(1, 1, 0, { type: 14, id: 'a' }) },
+        cards: { '3': at(1, 2, 0, { type: 999, id: 'b' }) },
+      },
+    } as unknown as MatchDetail);
+    expect(eventsReverse.map(({ id, typeName, type }) => [id, typeName, type])).toEqual([
+      ['a', 'varChecks', 14],
+      ['b', 'cards', 999],
+    ]);
+  });
+
+  it('puts a later half before a later minute, and a later minute before a later second', () => {
+    const { events, eventsReverse } = matchEvents({
+      match: MATCH,
+      incidences: {
+        shots: {
+          '1': at(1, 45, 10, { id: 'first half, late' }),
+          '2': at(2, 1, 0, { id: 'second half' }),
+          '3': at(1, 45, 30, { id: 'first half, later second' }),
+          '4': at(1, 12, 59, { id: 'first half, early' }),
+        },
+      },
+    } as unknown as MatchDetail);
+    expect(idsOf(events)).toEqual(['second half', 'first half, later second', 'first half, late', 'first half, early']);
+    expect(idsOf(eventsReverse)).toEqual(idsOf(events).reverse());
+  });
+
+  it('keeps collection order for equal moments newest first, and the reverse oldest first', () => {
+    const { events, eventsReverse } = matchEvents({
+      match: MATCH,
+      incidences: {
+        scoringPlays: { '20': at(2, 60, 5, { id: 'goal' }) },
+        cards: { '10': at(2, 60, 5, { id: 'booking' }), '11': at(2, 60, 5, { id: 'second booking' }) },
+      },
+    } as unknown as MatchDetail);
+    expect(idsOf(events)).toEqual(['goal', 'booking', 'second booking']);
+    expect(idsOf(eventsReverse)).toEqual(['second booking', 'booking', 'goal']);
+  });
+
+  it('walks numeric incidence ids in rising order', () => {
+    const { events } = matchEvents({
+      match: MATCH,
+      incidences: { shots: { '100': at(1, 5, 0, { id: 100 }), '9': at(1, 5, 0, { id: 9 }) } },
+    } as unknown as MatchDetail);
+    expect(idsOf(events)).toEqual([9, 100]);
+  });
+
+  it('skips members that are not records', () => {
+    const { events } = matchEvents({
+      match: MATCH,
+      incidences: { shots: { '1': null, '2': 'x', '3': at(1, 1, 1, { id: 3 }) }, cards: null },
+    } as unknown as MatchDetail);
+    expect(idsOf(events)).toEqual([3]);
+  });
+});
+
+describe('loading', () => {
+  const detail = { match: MATCH, incidences: { shots: { '1': at(1, 1, 1) } } } as unknown as MatchDetail;
+
+  it('asks for the entry id and gives the lists', async () => {
+    const getMatchInfo = jest.fn().mockResolvedValue(detail);
+    const lists = await loadMatchEvents(['2751146'], { getMatchInfo, isMounted: () => true });
+    expect(getMatchInfo).toHaveBeenCalledWith(['2751146']);
+    expect(lists?.events).toHaveLength(1);
+  });
+
+  it('gives nothing once the screen has closed', async () => {
+    const lists = await loadMatchEvents('1', { getMatchInfo: async () => detail, isMounted: () => false });
+    expect(lists).toBeUndefined();
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['no match record', () => Promise.resolve({ players: {} } as MatchDetail)],
+  ])('fails on %s, even after the screen has closed', async (_label, getMatchInfo) => {
+    await expect(loadMatchEvents('1', { getMatchInfo, isMounted: () => false })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,168 @@
+// The live commentary: one Spanish sentence and one icon per incidence, and
+// the key-event rows of goals and cards.
+import type { ImageSourcePropType } from 'react-native';
+
+import { firstWord, isRecord, memberById, sameId, single, textOf } from '../../data/reading';
+import type { Id, Incidence, MatchEntry, MatchPlayer } from '../../data/types';
+import { scoreText } from './matchCardTexts';
+
+/** Shown where a named player is not in the detail's squads. */
+export const UNKNOWN_PLAYER = 'Desconocido';
+
+/** What the sentences read besides the incidence itself. */
+export interface CommentaryContext {
+  /** The detail's player set, keyed by player id. */
+  players: unknown;
+  /** Club names and home id from the detail. */
+  home: string;
+  away: string;
+  homeId: Id | undefined;
+  /** The entry the screen was opened with: names and scores of the opening and closing sentences. */
+  match: MatchEntry;
+}
+
+/** An incidence's type as a number; undefined when it is none. */
+export function typeNumber(type: unknown): number | undefined {
+  const text = textOf(single(type)).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** First given name and first family name, or undefined when the set holds no such player. */
+export function shortName(players: unknown, playerId: unknown): string | undefined {
+  const player = memberById(players, playerId);
+  if (!isRecord(player)) return undefined;
+  const name = (player as MatchPlayer).name;
+  const first = firstWord(name?.first);
+  const last = firstWord(name?.last);
+  return first === '' && last === '' ? undefined : `${first} ${last}`;
+}
+
+const playerText = (players: unknown, playerId: unknown) => shortName(players, playerId) ?? UNKNOWN_PLAYER;
+
+function sideName(incidence: Incidence, context: CommentaryContext): string {
+  return sameId(context.homeId, incidence.team) ? context.home : context.away;
+}
+
+function result(context: CommentaryContext): string {
+  const teams = context.match.teams;
+  const home = textOf(teams?.homeTeamName);
+  const away = textOf(teams?.awayTeamName);
+  const homeScore = scoreText(context.match.scoreStatus, teams?.homeTeamId);
+  const awayScore = scoreText(context.match.scoreStatus, teams?.awayTeamId);
+  return `${home} ${homeScore} - ${awayScore} ${away}`;
+}
+
+type Sentence = (incidence: Incidence, context: CommentaryContext) => string;
+
+const player = (incidence: Incidence, context: CommentaryContext) => playerText(context.players, incidence.plyrId);
+
+const bySide = (before: string): Sentence => (incidence, context) => `${before}${sideName(incidence, context)}.`;
+const byPlayer = (before: string, between: string): Sentence => (incidence, context) =>
+  `${before}${player(incidence, context)}${between}${sideName(incidence, context)}.`;
+const fixed = (text: string): Sentence => () => text;
+
+const substitution: Sentence = (incidence, context) =>
+  `Cambio en ${sideName(incidence, context)} entra ${playerText(context.players, incidence.inId)} sale ${playerText(context.players, incidence.offId)}.`;
+const savedPenalty = bySide('Penal atajado del ');
+
+const SENTENCES: Readonly<Record<number, Sentence>> = {
+  1: (_incidence, context) =>
+    `Bienvenidos a la transmisión del partido ${textOf(context.match.teams?.homeTeamName)} vs ${textOf(context.match.teams?.awayTeamName)}.`,
+  2: (_incidence, context) => `Fin del partido. ${result(context)}.`,
+  3: byPlayer('Tarjeta amarilla para ', ' de '),
+  4: byPlayer('Tarjeta roja por doble amarilla para ', ' de '),
+  5: byPlayer('Tarjeta roja para ', ' de '),
+  6: substitution,
+  7: substitution,
+  8: fixed('Se ha suspendido el partido'),
+  9: byPlayer('Goooool! de jugada por ', ' para '),
+  10: byPlayer('Goooool en propia puerta de ', ' para '),
+  11: byPlayer('Goooool! de cabeza por ', ' para '),
+  12: byPlayer('Goooool! de tiro libre por ', ' para '),
+  13: byPlayer('Goooool! de penal por ', ' para '),
+  17: fixed('Termina el primer tiempo.'),
+  18: fixed('Comienza el segundo tiempo.'),
+  28: bySide('Tiro de esquina para '),
+  29: bySide('Despeja el '),
+  30: bySide('Despeja a corner el '),
+  33: bySide('Disparo y afuera del '),
+  34: bySide('Disparo al palo del '),
+  35: bySide('Disparo al arco del '),
+  42: savedPenalty,
+  43: savedPenalty,
+  44: bySide('Penal desviado del '),
+  45: bySide('Penal al palo del '),
+  48: bySide('Saque de meta por parte del '),
+  49: (_incidence, context) => `Finaliza el segundo tiempo del partido. ${result(context)}.`,
+  50: fixed('Inicia el primer alargue del partido.'),
+  51: fixed('Finaliza el primer alargue del partido.'),
+  52: fixed('Inicia el segundo alargue del partido.'),
+  53: fixed('Finaliza el segundo alargue del partido.'),
+  54: fixed('Inicia la ronda de penales.'),
+  // The shoot-out sentences have no blank before the club's name.
+  55: bySide('Goooool de penal! por'),
+  56: bySide('Penal atajado de'),
+  57: bySide('Penal desviado de'),
+};
+
+/** The commentary sentence of an incidence; an unknown type names its type and group. */
+export function getMessage(incidence: Incidence, typeName: unknown, type: unknown, context: CommentaryContext): string {
+  const number = typeNumber(type);
+  const sentence = number === undefined ? undefined : SENTENCES[number];
+  return sentence ? sentence(incidence, context) : `Tipo: ${textOf(type)} nombre: ${textOf(typeName)}`;
+}
+
+const BALL: ImageSourcePropType = require('../../../resources/ball.png');
+const SECOND_YELLOW: ImageSourcePropType = require('../../../resources/cards.png');
+const YELLOW: ImageSourcePropType = require('../../../resources/yellow.png');
+const RED: ImageSourcePropType = require('../../../resources/red.png');
+const MESSAGE: ImageSourcePropType = require('../../../resources/message.png');
+
+const ICONS: Readonly<Record<number, ImageSourcePropType>> = {
+  3: YELLOW,
+  4: SECOND_YELLOW,
+  5: RED,
+  9: BALL,
+  10: BALL,
+  11: BALL,
+  12: BALL,
+  13: BALL,
+};
+
+/** The icon of an incidence; only its type counts. */
+export function getImage(_incidence: Incidence, _typeName: unknown, type: unknown): ImageSourcePropType {
+  const number = typeNumber(type);
+  return (number !== undefined && ICONS[number]) || MESSAGE;
+}
+
+/** Goals and cards: the incidences that make an Eventos row. */
+const KEY_EVENT_TYPES: ReadonlySet<number> = new Set([3, 4, 5, 9, 10, 11, 12, 13]);
+
+export function isKeyEvent(type: unknown): boolean {
+  const number = typeNumber(type);
+  return number !== undefined && KEY_EVENT_TYPES.has(number);
+}
+
+/** "45'". */
+export function minuteText(incidence: Incidence): string {
+  return `${textOf(incidence.t?.m)}'`;
+}
+
+export interface KeyEventTexts {
+  /** Drawn from the left for the home club, mirrored for anyone else. */
+  homeSide: boolean;
+  icon: ImageSourcePropType;
+  minute: string;
+  name: string;
+}
+
+/** The texts of one key-event row; the name carries a trailing blank. */
+export function keyEventTexts(incidence: Incidence, playersObject: unknown, homeId: Id | undefined): KeyEventTexts {
+  const name = shortName(playersObject, incidence.plyrId);
+  return {
+    homeSide: sameId(homeId, incidence.team),
+    icon: getImage(incidence, incidence.typeName, incidence.type),
+    minute: minuteText(incidence),
+    name: name === undefined ? UNKNOWN_PLAYER : `${name} `,
+  };
+}

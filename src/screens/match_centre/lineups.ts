@@ -1,0 +1,52 @@
+// The line-ups body: one club at a time, starters then substitutes.
+import { isRecord, single, textOf } from '../../data/reading';
+import type { MatchPlayer } from '../../data/types';
+
+const POSITIONS: Readonly<Record<string, string>> = { '1': 'Arquero', '2': 'Defensor', '3': 'Volante', '4': 'Delantero' };
+
+/** Any other position, the coach's included, reads "DT". */
+export function positionWord(posnId: unknown): string {
+  const key = textOf(single(posnId)).trim();
+  return Object.prototype.hasOwnProperty.call(POSITIONS, key) ? POSITIONS[key] : 'DT';
+}
+
+/** First, middle and last names, one blank apart; without a middle name, first and last. */
+export function fullName(player: MatchPlayer): string {
+  const name = isRecord(player.name) ? player.name : {};
+  const middle = name.middle === undefined || name.middle === null ? ' ' : ` ${textOf(name.middle)} `;
+  return `${textOf(name.first)}${middle}${textOf(name.last)}`;
+}
+
+export interface LineupLists {
+  playersHome: readonly MatchPlayer[];
+  playersAway: readonly MatchPlayer[];
+  playersHomeSub: readonly MatchPlayer[];
+  playersAwaySub: readonly MatchPlayer[];
+  dtHome: MatchPlayer | undefined;
+  dtAway: MatchPlayer | undefined;
+}
+
+export interface ClubLineup {
+  starters: readonly MatchPlayer[];
+  substitutes: readonly MatchPlayer[];
+  /** "DT " and the coach's name; only when both clubs' coaches are known. */
+  coachLine: string | undefined;
+}
+
+/** The lists of the chosen club: 0 home, anything else away. */
+export function clubLineup(lists: LineupLists, teamAlign: number): ClubLineup {
+  const home = teamAlign === 0;
+  const coach = home ? lists.dtHome : lists.dtAway;
+  return {
+    starters: home ? lists.playersHome : lists.playersAway,
+    substitutes: home ? lists.playersHomeSub : lists.playersAwaySub,
+    coachLine: lists.dtHome && lists.dtAway && coach ? `DT ${fullName(coach)}` : undefined,
+  };
+}
+
+/** Nothing at all to list for either club. */
+export function noPlayers(lists: LineupLists): boolean {
+  return [lists.playersHome, lists.playersAway, lists.playersHomeSub, lists.playersAwaySub].every(
+    (list) => list.length === 0,
+  );
+}

@@ -1,0 +1,91 @@
+// The match screen's state record and the header card read from it.
+import type { Id, MatchEntry, MatchPlayer } from '../../data/types';
+import { CrestTable } from '../../ui/crests';
+import type { ImageTable } from '../../ui/imageTable';
+import { clubTexts } from './entryCard';
+import type { MatchCardTexts } from './MatchCard';
+import { formatDate, stadiumName, statusText } from './matchCardTexts';
+import type { MatchIncidence, PlayerSet } from './matchEvents';
+import { StadiumPhotoTable } from './stadiumPhotos';
+
+export interface MatchState {
+  /** Club of the line-ups body: 0 home, 1 away. */
+  teamAlign: number;
+  /** Body shown: 0 Eventos, 1 Alineaciones, anything else En vivo. */
+  showCum: number;
+  /** The entry the screen was opened with; the header card reads only this. */
+  match: MatchEntry;
+  refreshing: boolean;
+  /** The match day once worked out; undefined when the entry's date does not read. */
+  date: Date | string | undefined;
+  /** Header kickoff, two digits or "-". */
+  hours: number | string;
+  minutes: number | string;
+  /** Newest first. */
+  events: MatchIncidence[];
+  /** Oldest first. */
+  eventsReverse: MatchIncidence[];
+  icons: ImageTable;
+  venue: ImageTable;
+  playersObject: PlayerSet;
+  home: string;
+  away: string;
+  players: PlayerSet | readonly [];
+  dtHome: MatchPlayer | undefined;
+  dtAway: MatchPlayer | undefined;
+  playersHome: MatchPlayer[];
+  playersAway: MatchPlayer[];
+  playersHomeSub: MatchPlayer[];
+  playersAwaySub: MatchPlayer[];
+  homeId: Id | undefined;
+  awayId: Id | undefined;
+  /** Whether the interstitial has loaded; each stored detail writes it false. Not set at first. */
+  loaded?: boolean;
+}
+
+/** Until the route's entry is stored. */
+export const NO_MATCH: MatchEntry = Object.freeze({});
+
+/** 1 January 2019, 00:00 at UTC-3, until the entry's day is worked out. */
+export const INITIAL_DATE = '1/1/2019 00:00:00 UTC-3';
+
+export function initialMatchState(): MatchState {
+  return {
+    teamAlign: 0,
+    showCum: 0,
+    match: NO_MATCH,
+    refreshing: true,
+    date: INITIAL_DATE,
+    hours: 0,
+    minutes: 0,
+    events: [],
+    eventsReverse: [],
+    icons: CrestTable,
+    venue: StadiumPhotoTable,
+    playersObject: undefined,
+    home: 'No definido',
+    away: 'No definido',
+    players: [],
+    dtHome: undefined,
+    dtAway: undefined,
+    playersHome: [],
+    playersAway: [],
+    playersHomeSub: [],
+    playersAwaySub: [],
+    homeId: 0,
+    awayId: 0,
+  };
+}
+
+/** The header card: day and kickoff from state, everything else from the entry, never from the detail. */
+export function headerTexts(
+  state: Pick<MatchState, 'date' | 'hours' | 'minutes' | 'match' | 'icons'>,
+): MatchCardTexts {
+  const { match } = state;
+  return {
+    dateText: state.date instanceof Date ? formatDate(state.date) : '',
+    timeText: `${state.hours}:${state.minutes}`,
+    ...clubTexts(match, state.icons),
+    footer: { stadium: stadiumName(match.venueInformation), status: statusText(match.statusId) },
+  };
+}
