@@ -374,21 +374,26 @@ export function standingsDocument(world: World): StandingsDocument {
       const before = world.previousTable.get(id)!;
       const difference = now.goalsFor - now.goalsAgainst;
       const accumulatedDifference = difference + before.goalsFor - before.goalsAgainst;
+      // On a few rows the league's system writes points with a fixed width
+      // ("07", "045") and differences with their sign ("+3"); the rest come plain.
+      const padded = i % 4 === 1;
+      const withSign = i % 4 === 2;
+      const points = (n: number, width: number) => (padded ? String(n).padStart(width, '0') : String(n));
+      const goalDifference = (n: number) => (withSign ? signed(n) : String(n));
       return {
         id: [String(id)],
         nombre: [feedName(id)],
         posicion: [String(i + 1)],
-        // The league's system writes points with a fixed width: "07", "045".
-        puntos: [String(now.points).padStart(2, '0')],
+        puntos: [points(now.points, 2)],
         jugados: [String(now.played)],
         ganados: [String(now.won)],
         empatados: [String(now.drawn)],
         perdidos: [String(now.lost)],
         golesfavor: [String(now.goalsFor)],
         golescontra: [String(now.goalsAgainst)],
-        difgol: [signed(difference)],
-        puntosactual: [String(now.points + before.points).padStart(3, '0')],
-        difgolactual: [String(accumulatedDifference)],
+        difgol: [goalDifference(difference)],
+        puntosactual: [points(now.points + before.points, 3)],
+        difgolactual: [goalDifference(accumulatedDifference)],
         jugadosactual: [String(now.played + before.played)],
       };
     });

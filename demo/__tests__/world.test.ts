@@ -300,10 +300,14 @@ describe.each(DAYS)('the league on %s', (today) => {
       expect(previous.reduce((sum, p) => sum + p.difference, 0)).toBe(0);
     });
 
-    it('write some numbers the way the league does: "+3", leading zeros', () => {
+    it('write some numbers the way the league does: "+3", leading zeros; most rows plain', () => {
       const texts = rows.flatMap((row) => [row.difgol[0], row.difgolactual[0], row.puntos[0], row.puntosactual[0]]);
       expect(texts.some((text) => /^\+\d/.test(text))).toBe(true);
       expect(texts.some((text) => /^0\d/.test(text))).toBe(true);
+      const plainRows = rows.filter((row) =>
+        [row.difgol[0], row.difgolactual[0], row.puntos[0], row.puntosactual[0]].every((text) => /^(0|-?[1-9]\d*)$/.test(text)),
+      );
+      expect(plainRows.length).toBeGreaterThan(rows.length / 2);
       expect(standingsDocument(buildWorld(today)).posiciones.campeonatoNombreAlternativo[0]._).toMatch(/^\S+ \S+/);
     });
   });

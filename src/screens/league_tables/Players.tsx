@@ -1,2 +1,75 @@
-// Not built yet: the route shows the placeholder.
-export { Placeholder as Players } from '../../app/Placeholder';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdFooter } from '../../app/AdFooter';
+import { Header } from '../../app/Header';
+import type { ScreenProps } from '../../app/routes';
+import { getTeamStats } from '../../data/matchFeed';
+import { prefixName } from '../../data/names';
+import { textOf } from '../../data/reading';
+import type { StandingsRow, TeamStatsPlayer } from '../../data/types';
+import { showAlert } from '../../platform/alert';
+import { RefreshableList } from '../../platform/RefreshableList';
+import { CrestTable } from '../../ui/crests';
+import { imageFor } from '../../ui/imageTable';
+import { TitleBar } from '../../ui/TitleBar';
+import { NO_TEAM_INFORMATION, squadOf } from './squad';
+import { SQUAD_ROW_HEIGHT, SquadHeadings, SquadLine } from './SquadTable';
+import { TeamCard } from './TeamCard';
+
+/** The squad of the club handed over by the club list. */
+export function Players({ navigation, route }: ScreenProps<'Players'>) {
+  // The club handed over by the club list, stored before the first draw. Only
+  // that list opens this screen; an empty record would show an empty card.
+  const [team] = useState<StandingsRow>(() => route.params?.team ?? {});
+  const [players, setPlayers] = useState<TeamStatsPlayer[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [icons] = useState(CrestTable);
+
+  const getTeam = useCallback(() => {
+    getTeamStats(team.id)
+      .then(squadOf)
+      .then(setPlayers, () => showAlert(NO_TEAM_INFORMATION))
+      .finally(() => setRefreshing(false));
+  }, [team]);
+
+  // About to appear: before the first draw reaches the screen.
+  useLayoutEffect(() => {
+    getTeam();
+  }, [getTeam]);
+
+  // A squad list the user can pull is expected to reload: load the squad again.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    getTeam();
+  }, [getTeam]);
+
+  const renderPlayer = ({ item, index }: { item: TeamStatsPlayer; index: number }) => (
+    <SquadLine player={item} testID={`player-row-${index}`} />
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-Players">
+      <Header navigation={navigation} />
+      <TitleBar title="PLANTILLAS" />
+      <TeamCard name={prefixName(textOf(team.nombre))} crest={imageFor(icons, team.id)} testID="squad-club" />
+      <SquadHeadings />
+      <RefreshableList
+        data={players}
+        keyExtractor={(item, index) => `${index}:${item.playerId ?? ''}`}
+        renderItem={renderPlayer}
+        getItemLayout={(_data, index) => ({ length: SQUAD_ROW_HEIGHT, offset: SQUAD_ROW_HEIGHT * index, index })}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        style={styles.list}
+        testID="squad-list"
+      />
+      <AdFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_COLOR, WINDOW_WIDTH } from '../../ui/brand';
+
+/** A club with its crest (an empty place when it has none) and its shown name; tappable when given onPress. */
+export const TeamCard = memo(function TeamCard({
+  name,
+  crest,
+  onPress,
+  testID,
+}: {
+  name: string;
+  crest?: ImageSourcePropType;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const body = (
+    <>
+      {crest ? <Image source={crest} style={styles.crest} testID="crest" /> : <View style={styles.crest} />}
+      <Text style={styles.name} numberOfLines={2} testID="team-name">
+        {name}
+      </Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={name}>
+      {body}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: WINDOW_WIDTH * 0.95,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderColor: BRAND_COLOR,
+    borderWidth: 2,
+    borderRadius: 10,
+    marginVertical: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: 'white',
+  },
+  crest: { width: 40, height: 40, marginRight: 12 },
+  name: { flex: 1, color: 'black', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { showAlert } from '../../../platform/alert';
+import type { StandingsRow } from '../../../data/types';
+import { Players } from '../Players';
+import { Teams } from '../Teams';
+import { installFakeFetch, STANDINGS_PATH, statsPath } from './fakeFetch';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
+const NO_INFORMATION = 'Aún no contamos con información de este equipo.';
+
+// Feed names chosen so that raw order, shown names and the prefix rule all differ. 1234 has no crest.
+const CLUBS: StandingsRow[] = [
+  { id: ['6539'], nombre: ['Xelaju MC'] },
+  { id: ['5155'], nombre: ['Deportivo Santa Lucia'] },
+  { id: ['1234'], nombre: ['Coban Imperial'] },
+  { id: ['2249'], nombre: ['antigua'] },
+];
+
+let server: ReturnType<typeof installFakeFetch>;
+
+beforeEach(() => {
+  server = installFakeFetch();
+  server.serve(STANDINGS_PATH, { posiciones: { equipo: CLUBS } });
+  jest.mocked(showAlert).mockClear();
+});
+
+const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+function cards() {
+  return screen.queryAllByTestId(/^team-card-\d+$/).map((card) => {
+    const crest = within(card).queryByTestId('crest') ? '+' : '-';
+    return `${crest}${within(card).getByTestId('team-name').props.children}`;
+  });
+}
+
+function renderTeams() {
+  const navigation = { navigate: jest.fn() };
+  render(<Teams navigation={navigation as never} route={{ key: 'T', name: 'Teams' } as never} />);
+  return navigation;
+}
+
+describe('Teams', () => {
+  it('lists the clubs by raw feed name, shown through changeName, and opens a squad with its row', async () => {
+    const navigation = renderTeams();
+    expect(spinning()).toBe(true);
+    await waitFor(() => expect(cards()).toEqual(['-Cobán Imperial', '+Santa Lucía', '+Xelajú', '+antigua']));
+    expect(spinning()).toBe(false);
+    fireEvent.press(screen.getByTestId('team-card-1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Players', { team: expect.objectContaining({ id: ['5155'] }) });
+  });
+
+  it.each<[string, () => void]>([
+    ['the request fails', () => server.fail(STANDINGS_PATH)],
+    ['the answer is not JSON', () => server.serve(STANDINGS_PATH, 'oops')],
+    ['there is no equipo', () => server.serve(STANDINGS_PATH, { posiciones: {} })],
+    ['a club has no nombre', () => server.serve(STANDINGS_PATH, { posiciones: { equipo: [...CLUBS, { id: ['1'] }] } })],
+  ])('alerts when %s: the first load leaves an empty list with the spinner off, a pull keeps the list', async (_label, breakIt) => {
+    breakIt();
+    renderTeams();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(CONNECTION_ERROR));
+    expect(spinning()).toBe(false);
+    expect(cards()).toEqual([]);
+
+    server.serve(STANDINGS_PATH, { posiciones: { equipo: CLUBS } });
+    await pull();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    breakIt();
+    await pull();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(cards()).toHaveLength(4);
+  });
+
+  it('shows the load that ends last when pulls overlap', async () => {
+    renderTeams();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    server.hold(STANDINGS_PATH);
+    await pull();
+    await pull();
+    const [first, second] = server.heldAt(STANDINGS_PATH);
+    await act(async () => second.release({ posiciones: { equipo: CLUBS.slice(0, 1) } }));
+    expect(cards()).toEqual(['+Xelajú']);
+    await act(async () => first.release({ posiciones: { equipo: CLUBS.slice(1, 3) } }));
+    expect(cards()).toEqual(['-Cobán Imperial', '+Santa Lucía']);
+  });
+});
+
+const member = (first: string, last: string, squadNo: unknown, age: unknown, goals: unknown, minutes: unknown) => ({
+  info: { name: { first, last }, squadNo, age },
+  summary: { goals: { qty: goals }, minutesPlayed: { qty: minutes } },
+});
+
+const SQUAD = {
+  info: { name: 'Deportivo Santa Lucía' },
+  players: {
+    '30': member('Pedro', 'Zapata', 9, 31, 4, 810),
+    '4': member('Juan Carlos', 'Pérez López', 0, null, 0, 0),
+    '12': member('Mario', 'Pérez', null, 24, 1, 95),
+  },
+};
+
+function renderPlayers(team: StandingsRow = CLUBS[1]) {
+  render(<Players navigation={{ navigate: jest.fn() } as never} route={{ key: 'P', name: 'Players', params: { team } } as never} />);
+}
+
+function squad() {
+  return screen.queryAllByTestId(/^player-row-\d+$/).map((row) =>
+    ['No.', 'NOMBRE', 'EDAD', 'GOLES', 'MJ'].map((heading) => within(row).getByTestId(`cell-${heading}`).props.children),
+  );
+}
+
+describe('Players', () => {
+  it('shows the club by the prefix rule and the squad by family name in five columns', async () => {
+    server.serve(statsPath('5155'), SQUAD);
+    renderPlayers();
+    const card = screen.getByTestId('squad-club');
+    // "Santa" only after other text: the whole feed name on the card.
+    expect(within(card).getByTestId('team-name').props.children).toBe('Deportivo Santa Lucia');
+    expect(within(card).getByTestId('crest')).toBeTruthy();
+    expect(within(screen.getByTestId('squad-headings')).getAllByText(/./).map((t) => t.props.children)).toEqual([
+      'No.', 'NOMBRE', 'EDAD', 'GOLES', 'MJ',
+    ]);
+    await waitFor(() =>
+      expect(squad()).toEqual([
+        // Equal family names "Pérez" / "Pérez López": a prefix sorts first; "-" for null.
+        ['-', 'Mario Pérez ', '24', '1', '95'],
+        ['0', 'Juan Pérez ', '-', '0', '0'],
+        ['9', 'Pedro Zapata ', '31', '4', '810'],
+      ]),
+    );
+    expect(spinning()).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows an empty squad and no alert for statistics without players', async () => {
+    server.serve(statsPath('1234'), { info: { name: 'Cobán' } });
+    renderPlayers(CLUBS[2]);
+    await waitFor(() => expect(spinning()).toBe(false));
+    expect(squad()).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
+    // No crest for this id: an empty place on the card.
+    expect(within(screen.getByTestId('squad-club')).queryByTestId('crest')).toBeNull();
+    expect(within(screen.getByTestId('squad-club')).getByTestId('team-name').props.children).toBe('Cobán Imperial');
+  });
+
+  it.each<[string, () => void]>([
+    ['the request fails', () => server.fail(statsPath('5155'))],
+    ['the answer is not JSON', () => server.serve(statsPath('5155'), '<html>')],
+    ['a player has no info', () => server.serve(statsPath('5155'), { players: { ...SQUAD.players, '7': { summary: {} } } })],
+    ['a player has no name', () => server.serve(statsPath('5155'), { players: { ...SQUAD.players, '7': { info: { age: 3 } } } })],
+  ])('alerts when %s, with the spinner off and the table empty', async (_label, breakIt) => {
+    breakIt();
+    renderPlayers();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(NO_INFORMATION));
+    expect(spinning()).toBe(false);
+    expect(squad()).toEqual([]);
+    expect(screen.getByText('PLANTILLAS')).toBeTruthy();
+    expect(screen.getByTestId('squad-headings')).toBeTruthy();
+  });
+
+  it('loads the squad again on a pull; a failed pull keeps it', async () => {
+    server.serve(statsPath('5155'), { players: { '1': SQUAD.players['30'] } });
+    renderPlayers();
+    await waitFor(() => expect(squad()).toHaveLength(1));
+    server.serve(statsPath('5155'), SQUAD);
+    await pull();
+    await waitFor(() => expect(squad()).toHaveLength(3));
+    server.fail(statsPath('5155'));
+    await pull();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(NO_INFORMATION));
+    expect(squad()).toHaveLength(3);
+    expect(spinning()).toBe(false);
+  });
+});

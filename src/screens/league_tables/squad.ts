@@ -1,0 +1,47 @@
+// A club's squad from its statistics document, and the texts of its table.
+import { teamPlayers } from '../../data/documents';
+import { playerShortName } from '../../data/names';
+import { requireRecord, textOf } from '../../data/reading';
+import type { TeamStats, TeamStatsPlayer } from '../../data/types';
+import { dashedCellText } from './cellText';
+import { sortByText } from './textOrder';
+
+/** Shown when a squad cannot be loaded or read. */
+export const NO_TEAM_INFORMATION = 'Aún no contamos con información de este equipo.';
+
+/**
+ * The players in key order, each given its key as `playerId`, then ordered by
+ * family name, equal names keeping key order. No `players` is an empty squad;
+ * a player without `info` or `name` makes the document unreadable.
+ */
+export function squadOf(stats: TeamStats): TeamStatsPlayer[] {
+  const players = teamPlayers(stats).map(([key, player]) => {
+    requireRecord(requireRecord(player, 'info'), 'name');
+    player.playerId = key;
+    return player;
+  });
+  return sortByText(players, (player) => textOf(player.info?.name?.last));
+}
+
+export interface SquadRowTexts {
+  squadNo: string;
+  name: string;
+  age: string;
+  goals: string;
+  minutes: string;
+}
+
+/** The five cells of a player's row: a dash for a missing or null number or age, or a missing figure. */
+export function squadRowTexts(player: TeamStatsPlayer): SquadRowTexts {
+  const info = player.info;
+  const summary = player.summary;
+  return {
+    squadNo: dashedCellText(info?.squadNo),
+    // The short name with its trailing blank.
+    name: `${playerShortName(info?.name)} `,
+    age: dashedCellText(info?.age),
+    goals: dashedCellText(summary?.goals?.qty),
+    minutes: dashedCellText(summary?.minutesPlayed?.qty),
+  };
+}
+
