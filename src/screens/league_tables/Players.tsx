@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AdFooter } from '../../app/AdFooter';
-import { Header } from '../../app/Header';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import type { ScreenProps } from '../../app/routes';
 import { getTeamStats } from '../../data/matchFeed';
 import { prefixName } from '../../data/names';
@@ -12,7 +11,6 @@ import { showAlert } from '../../platform/alert';
 import { RefreshableList } from '../../platform/RefreshableList';
 import { CrestTable } from '../../ui/crests';
 import { imageFor } from '../../ui/imageTable';
-import { TitleBar } from '../../ui/TitleBar';
 import { NO_TEAM_INFORMATION, squadOf } from './squad';
 import { SQUAD_ROW_HEIGHT, SquadHeadings, SquadLine } from './SquadTable';
 import { TeamCard } from './TeamCard';
@@ -49,9 +47,7 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Players">
-      <Header navigation={navigation} />
-      <TitleBar title="PLANTILLAS" />
+    <ScreenFrame navigation={navigation} title="PLANTILLAS" testID="screen-Players">
       <TeamCard name={prefixName(textOf(team.nombre))} crest={imageFor(icons, team.id)} testID="squad-club" />
       <SquadHeadings />
       <RefreshableList
@@ -64,12 +60,10 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
         style={styles.list}
         testID="squad-list"
       />
-      <AdFooter />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
 });

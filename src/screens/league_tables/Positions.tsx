@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AdFooter } from '../../app/AdFooter';
-import { Header } from '../../app/Header';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import type { ScreenProps } from '../../app/routes';
 import { getStandings } from '../../data/leagueApi';
 import { idText } from '../../data/reading';
@@ -12,7 +11,6 @@ import { RefreshableList } from '../../platform/RefreshableList';
 import { CrestTable } from '../../ui/crests';
 import { imageFor, type ImageTable } from '../../ui/imageTable';
 import { CONNECTION_ERROR } from '../../ui/messages';
-import { TitleBar } from '../../ui/TitleBar';
 import { Toggle } from '../../ui/Toggle';
 import { columnsOf } from './standingsCells';
 import { readStandings } from './standingsOrder';
@@ -80,9 +78,7 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Positions">
-      <Header navigation={navigation} />
-      <TitleBar title="TABLA DE POSICIONES" />
+    <ScreenFrame navigation={navigation} title="TABLA DE POSICIONES" testID="screen-Positions">
       <Toggle
         options={[
           { label: 'Acumulada', value: true },
@@ -104,12 +100,10 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
         style={styles.list}
         testID="standings-list"
       />
-      <AdFooter />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
 });

@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AdFooter } from '../../app/AdFooter';
-import { Header } from '../../app/Header';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import type { ScreenProps } from '../../app/routes';
 import { getScorers as requestScorers, getStandings } from '../../data/leagueApi';
 import { getTeamStats } from '../../data/matchFeed';
@@ -12,7 +11,6 @@ import { RefreshableList } from '../../platform/RefreshableList';
 import { CrestTable } from '../../ui/crests';
 import { imageFor } from '../../ui/imageTable';
 import { CONNECTION_ERROR } from '../../ui/messages';
-import { TitleBar } from '../../ui/TitleBar';
 import { cellText } from './cellText';
 import { loadScorerClubs, type ScorerClub } from './scorerClubs';
 import { type JoinedScorerRow, joinScorer, loadScorers, scorersAlertText } from './scorersJoin';
@@ -68,9 +66,7 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   };
 
   return (
-    <View style={styles.screen} testID="screen-Scorers">
-      <Header navigation={navigation} />
-      <TitleBar title="GOLEADORES" />
+    <ScreenFrame navigation={navigation} title="GOLEADORES" testID="screen-Scorers">
       <ScorersHeadings />
       <RefreshableList
         data={scorers}
@@ -83,12 +79,10 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
         style={styles.list}
         testID="scorers-list"
       />
-      <AdFooter />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
 });

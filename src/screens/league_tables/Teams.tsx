@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AdFooter } from '../../app/AdFooter';
-import { Header } from '../../app/Header';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import type { ScreenProps } from '../../app/routes';
 import { getStandings } from '../../data/leagueApi';
 import { changeName } from '../../data/names';
@@ -13,7 +12,6 @@ import { RefreshableList } from '../../platform/RefreshableList';
 import { CrestTable } from '../../ui/crests';
 import { imageFor } from '../../ui/imageTable';
 import { CONNECTION_ERROR } from '../../ui/messages';
-import { TitleBar } from '../../ui/TitleBar';
 import { clubsByFeedName } from './clubList';
 import { TeamCard } from './TeamCard';
 
@@ -56,9 +54,7 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Teams">
-      <Header navigation={navigation} />
-      <TitleBar title="EQUIPOS" />
+    <ScreenFrame navigation={navigation} title="EQUIPOS" testID="screen-Teams">
       <RefreshableList
         data={teams}
         keyExtractor={(item, index) => `${index}:${idText(item.id)}`}
@@ -68,12 +64,10 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
         style={styles.list}
         testID="teams-list"
       />
-      <AdFooter />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
 });

@@ -1,17 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AdFooter } from '../../app/AdFooter';
-import { Header } from '../../app/Header';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import type { ScreenProps } from '../../app/routes';
 import { getAgenda, getMatchInfo } from '../../data/matchFeed';
 import type { MatchEntry } from '../../data/types';
 import { showAlert } from '../../platform/alert';
 import { RefreshableList } from '../../platform/RefreshableList';
-import { BRAND_COLOR } from '../../ui/brand';
 import { CrestTable } from '../../ui/crests';
 import { CONNECTION_ERROR } from '../../ui/messages';
-import { TitleBar } from '../../ui/TitleBar';
 import { weekCardTexts } from './entryCard';
 import { MatchCard } from './MatchCard';
 import { loadWeekMatches } from './weekMatches';
@@ -70,10 +67,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Home">
-      {Platform.OS === 'android' ? <StatusBar backgroundColor={BRAND_COLOR} barStyle="light-content" /> : null}
-      <Header navigation={navigation} />
-      <TitleBar title="LIGA NACIONAL" />
+    <ScreenFrame navigation={navigation} title="LIGA NACIONAL" testID="screen-Home" androidStatusBar>
       <RefreshableList
         data={matchs}
         keyExtractor={(_item, index) => String(index)}
@@ -82,12 +76,10 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
         onRefresh={refresh}
         style={styles.list}
       />
-      <AdFooter />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
 });

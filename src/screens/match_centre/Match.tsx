@@ -1,15 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AdFooter } from '../../app/AdFooter';
-import { Header } from '../../app/Header';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import type { ScreenProps } from '../../app/routes';
 import { getMatchInfo } from '../../data/matchFeed';
 import { settings } from '../../data/settings';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser } from '../../platform/browser';
 import { CONNECTION_ERROR } from '../../ui/messages';
-import { TitleBar } from '../../ui/TitleBar';
 import { Toggle, type ToggleOption } from '../../ui/Toggle';
 import { AlineacionesBody } from './AlineacionesBody';
 import type { CommentaryContext } from './commentary';
@@ -109,17 +106,10 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Match">
-      <Header navigation={navigation} />
-      <TitleBar title="EVENTOS DEL PARTIDO" />
+    <ScreenFrame navigation={navigation} title="EVENTOS DEL PARTIDO" testID="screen-Match">
       {renderMatch()}
       <Toggle options={TABS} selected={state.showCum} onSelect={selectTab} testID="match-tabs" />
       {state.showCum === 0 ? renderEventos() : state.showCum === 1 ? renderAlineaciones() : renderComentarios()}
-      <AdFooter />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});

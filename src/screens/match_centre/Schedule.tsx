@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AdFooter } from '../../app/AdFooter';
-import { Header } from '../../app/Header';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import type { ScreenProps } from '../../app/routes';
 import { getCalendar } from '../../data/leagueApi';
 import { getMatchInfo } from '../../data/matchFeed';
@@ -13,7 +12,6 @@ import { logError } from '../../platform/log';
 import { RefreshableList } from '../../platform/RefreshableList';
 import { CrestTable } from '../../ui/crests';
 import { CONNECTION_ERROR } from '../../ui/messages';
-import { TitleBar } from '../../ui/TitleBar';
 import { canOpen, dateLine, headingText, kickoffLine } from './calendarRows';
 import { CalendarRow, rowHeight } from './CalendarRow';
 import { loadCalendar } from './calendarMatches';
@@ -85,9 +83,7 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Schedule">
-      <Header navigation={navigation} />
-      <TitleBar title="CALENDARIO" />
+    <ScreenFrame navigation={navigation} title="CALENDARIO" testID="screen-Schedule">
       <RefreshableList
         data={matchs}
         keyExtractor={(item, index) => `${index}:${idText(item.matchId)}`}
@@ -98,12 +94,10 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
         style={styles.list}
         testID="calendar-list"
       />
-      <AdFooter />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
 });

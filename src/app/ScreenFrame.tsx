@@ -1,0 +1,41 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { BRAND_COLOR } from '../ui/brand';
+import { TitleBar } from '../ui/TitleBar';
+import { AdFooter } from './AdFooter';
+import { Header } from './Header';
+
+/**
+ * The frame of a content screen: menu bar, title bar, the screen's content,
+ * and the banner footer at the bottom.
+ */
+export function ScreenFrame({
+  navigation,
+  title,
+  testID,
+  androidStatusBar = false,
+  children,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  title: string;
+  testID: string;
+  /** Screens that set the Android status bar themselves put it before the menu bar. */
+  androidStatusBar?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      {androidStatusBar && Platform.OS === 'android' ? (
+        <StatusBar backgroundColor={BRAND_COLOR} barStyle="light-content" />
+      ) : null}
+      <Header navigation={navigation} />
+      <TitleBar title={title} />
+      {children}
+      <AdFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
