@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { Crest } from '../../ui/Crest';
 import { type TableHeading, TableHeadings, TableLine } from './TableFrame';
 
 // "NOMBRE" and "EQUIPO" are each five times as wide as "G" and "MIN".
@@ -39,7 +40,7 @@ export const ScorerLine = memo(function ScorerLine({
         {nombre}
       </Text>
       <View style={styles.club} testID="cell-EQUIPO">
-        {crest ? <Image source={crest} style={styles.crest} testID="crest" /> : <View style={styles.crest} />}
+        <Crest source={crest} style={styles.crest} />
         <Text style={[styles.text, styles.clubName]} numberOfLines={2} testID="team-name">
           {teamName}
         </Text>

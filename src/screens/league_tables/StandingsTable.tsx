@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { StandingsRow } from '../../data/types';
 import { BRAND_COLOR } from '../../ui/brand';
+import { Crest } from '../../ui/Crest';
 import { type StandingsColumn, standingsCellText } from './standingsCells';
 import { TableHeadings, TableLine } from './TableFrame';
 
@@ -36,7 +37,7 @@ export const StandingsLine = memo(function StandingsLine({
         if (column.kind === 'club') {
           return (
             <View key={column.heading} style={[styles.club, { flex: share(column) }]} testID={testID}>
-              {crest ? <Image source={crest} style={styles.crest} testID="crest" /> : <View style={styles.crest} />}
+              <Crest source={crest} style={styles.crest} />
               <Text style={styles.clubName} numberOfLines={2}>
                 {text}
               </Text>

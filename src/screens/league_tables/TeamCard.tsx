@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
 import { BRAND_COLOR, WINDOW_WIDTH } from '../../ui/brand';
+import { Card } from '../../ui/Card';
+import { Crest } from '../../ui/Crest';
 
 /** A club with its crest (an empty place when it has none) and its shown name; tappable when given onPress. */
 export const TeamCard = memo(function TeamCard({
@@ -17,23 +19,16 @@ export const TeamCard = memo(function TeamCard({
 }) {
   const body = (
     <>
-      {crest ? <Image source={crest} style={styles.crest} testID="crest" /> : <View style={styles.crest} />}
+      <Crest source={crest} style={styles.crest} />
       <Text style={styles.name} numberOfLines={2} testID="team-name">
         {name}
       </Text>
     </>
   );
-  if (!onPress) {
-    return (
-      <View style={styles.card} testID={testID}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={name}>
+    <Card style={styles.card} onPress={onPress} testID={testID} accessibilityLabel={name}>
       {body}
-    </Pressable>
+    </Card>
   );
 });
 

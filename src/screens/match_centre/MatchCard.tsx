@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_COLOR } from '../../ui/brand';
+import { Card } from '../../ui/Card';
+import { Crest } from '../../ui/Crest';
 
 export interface MatchCardTexts {
   dateText: string;
@@ -19,7 +21,7 @@ export interface MatchCardTexts {
 function Club({ crest, name, testID }: { crest?: ImageSourcePropType; name: string; testID: string }) {
   return (
     <View style={styles.club} testID={testID}>
-      {crest ? <Image source={crest} style={styles.crest} testID={`${testID}-crest`} /> : <View style={styles.crest} />}
+      <Crest source={crest} style={styles.crest} testID={`${testID}-crest`} />
       <Text style={styles.clubName} numberOfLines={2}>
         {name}
       </Text>
@@ -54,23 +56,15 @@ export const MatchCard = memo(function MatchCard({
       ) : null}
     </>
   );
-  if (!onPress) {
-    return (
-      <View style={styles.card} testID={testID}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <Card
       style={styles.card}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={`${texts.homeName} - ${texts.awayName}`}
     >
       {body}
-    </Pressable>
+    </Card>
   );
 });
 
