@@ -15,7 +15,9 @@ export const SETTING_ENV_NAMES = [
   'REQUEST_TIMEOUT_MS',
 ] as const;
 
-export function settingsFromEnv(env: Readonly<Record<string, string | undefined>>): Record<string, string> {
+type Env = Readonly<Record<string, string | undefined>>;
+
+export function settingsFromEnv(env: Env): Record<string, string> {
   const found: Record<string, string> = {};
   for (const name of SETTING_ENV_NAMES) {
     const value = env[name];
@@ -24,17 +26,65 @@ export function settingsFromEnv(env: Readonly<Record<string, string | undefined>
   return found;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Liga Nacional',
-  slug: 'liga-nacional',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './resources/logogrande.png',
-  userInterfaceStyle: 'light',
-  platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'gt.liganacional.app', supportsTablet: false },
-  android: { package: 'gt.liganacional.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Liga Nacional' },
-  extra: { settings: settingsFromEnv(process.env) },
-});
+// The ad kit's public sample app ids: a build without its own account still starts.
+export const SAMPLE_ADS_APP_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+} as const;
+
+const present = (value: string | undefined) => (value !== undefined && value.trim() !== '' ? value.trim() : undefined);
+
+/** Native build settings: ad app ids and the two Firebase config files. */
+export function nativeFromEnv(env: Env) {
+  return {
+    adsAppIdAndroid: present(env.ADS_APP_ID_ANDROID) ?? SAMPLE_ADS_APP_IDS.android,
+    adsAppIdIos: present(env.ADS_APP_ID_IOS) ?? SAMPLE_ADS_APP_IDS.ios,
+    googleServicesFile: present(env.GOOGLE_SERVICES_FILE),
+    googleServiceInfoPlist: present(env.GOOGLE_SERVICE_INFO_PLIST),
+  };
+}
+
+export type PluginEntry = string | [string, Record<string, unknown>];
+
+/**
+ * The native libraries' config plugins. The Firebase plugins need both of the
+ * project's config files; a build without them leaves push out (the app then
+ * registers nothing) instead of failing.
+ */
+export function pluginsFor(native: ReturnType<typeof nativeFromEnv>): PluginEntry[] {
+  const plugins: PluginEntry[] = [
+    // The Firebase pods only link as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['react-native-google-mobile-ads', { androidAppId: native.adsAppIdAndroid, iosAppId: native.adsAppIdIos }],
+  ];
+  if (native.googleServicesFile && native.googleServiceInfoPlist) {
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+  }
+  return plugins;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const native = nativeFromEnv(process.env);
+  return {
+    ...config,
+    name: 'Liga Nacional',
+    slug: 'liga-nacional',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './resources/logogrande.png',
+    userInterfaceStyle: 'light',
+    platforms: ['ios', 'android', 'web'],
+    ios: {
+      bundleIdentifier: 'gt.liganacional.app',
+      supportsTablet: false,
+      ...(native.googleServiceInfoPlist ? { googleServicesFile: native.googleServiceInfoPlist } : {}),
+    },
+    android: {
+      package: 'gt.liganacional.app',
+      ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Liga Nacional' },
+    plugins: pluginsFor(native),
+    extra: { settings: settingsFromEnv(process.env) },
+  };
+};

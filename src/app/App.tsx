@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../platform/alert';
+import { AlertHost } from '@/platform/alert';
 import { RootStack } from './RootStack';
 
 /** Root composition: gesture root, safe area, navigation container, the one stack. */

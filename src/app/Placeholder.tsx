@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '../ui/brand';
+import { BRAND_COLOR } from '@/ui/brand';
 
 /** Stands in for a screen still to be built; shows the route and the parameters it was given. */
 export function Placeholder({ route }: { route: RouteProp<ParamListBase> }) {

@@ -1,40 +1,42 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Players } from '../screens/league_tables/Players';
-import { Positions } from '../screens/league_tables/Positions';
-import { Scorers } from '../screens/league_tables/Scorers';
-import { Teams } from '../screens/league_tables/Teams';
-import { Home } from '../screens/match_centre/Home';
-import { Match } from '../screens/match_centre/Match';
-import { Schedule } from '../screens/match_centre/Schedule';
+import { Players } from '@/screens/league_tables/Players';
+import { Positions } from '@/screens/league_tables/Positions';
+import { Scorers } from '@/screens/league_tables/Scorers';
+import { Teams } from '@/screens/league_tables/Teams';
+import { Home } from '@/screens/match_centre/Home';
+import { Match } from '@/screens/match_centre/Match';
+import { Schedule } from '@/screens/match_centre/Schedule';
+import type { RootStackParamList, RouteName, ScreenProps } from '@/shell/routes';
 import { Placeholder } from './Placeholder';
-import type { RootStackParamList, RouteName } from './routes';
 import { Welcome } from './Welcome';
+
+/** Every route with its screen, in registration order; a screen whose props do not fit its route fails to compile. */
+export const SCREENS = {
+  Welcome,
+  Home,
+  Match,
+  Teams,
+  Players,
+  Schedule,
+  Positions,
+  ActiveNotifications: Placeholder,
+  New: Placeholder,
+  Scorers,
+  Webview: Placeholder,
+} satisfies { [R in RouteName]: ComponentType<ScreenProps<R>> };
+
+export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The routes in their registration order; "Welcome", the first, opens the app.
-// Routes whose screens are not built yet show the placeholder.
-export const ROUTES: readonly (readonly [RouteName, ComponentType<any>])[] = [
-  ['Welcome', Welcome],
-  ['Home', Home],
-  ['Match', Match],
-  ['Teams', Teams],
-  ['Players', Players],
-  ['Schedule', Schedule],
-  ['Positions', Positions],
-  ['ActiveNotifications', Placeholder],
-  ['New', Placeholder],
-  ['Scorers', Scorers],
-  ['Webview', Placeholder],
-];
-
+// "Welcome", the first route, opens the app.
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-      {ROUTES.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<ScreenProps<typeof name>>} />
       ))}
     </Stack.Navigator>
   );

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR, WINDOW_WIDTH } from '../ui/brand';
-import type { ScreenProps } from './routes';
+import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
+import type { ScreenProps } from '@/shell/routes';
 
 export const SPLASH_MS = 1500;
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '../ui/brand';
+import { BRAND_COLOR } from '@/ui/brand';
 import type { RefreshableListProps } from './RefreshableList';
 
 // react-native-web's RefreshControl draws nothing: show the spinner over the list ourselves.

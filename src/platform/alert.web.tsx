@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '../ui/brand';
+import { BRAND_COLOR } from '@/ui/brand';
 import { ACCEPT_LABEL } from './alertTexts';
 import { createAlertQueue } from './alertQueue';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { idText } from '../data/reading';
+import { idText } from '@/data/reading';
 
 export type ImageTable = Readonly<Record<string, ImageSourcePropType>>;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../App';
-import { SPLASH_MS } from '../Welcome';
+import { App } from '@/app/App';
+import { SPLASH_MS } from '@/app/Welcome';
 
 // A stand-in Home with a back button, so the test can return to the splash.
-jest.mock('../../screens/match_centre/Home', () => {
+jest.mock('@/screens/match_centre/Home', () => {
   const { Pressable, Text: RNText } = jest.requireActual('react-native');
   return {
     Home: ({ route, navigation }: any) => (

@@ -6,8 +6,8 @@ import {
   scorerRows,
   standingsRows,
   teamPlayers,
-} from '../documents';
-import { DocumentError } from '../reading';
+} from '@/data/documents';
+import { DocumentError } from '@/data/reading';
 
 const parse = (json: string) => JSON.parse(json);
 

@@ -1,4 +1,4 @@
-import { changeName, playerShortName, prefixName } from '../names';
+import { changeName, playerShortName, prefixName } from '@/data/names';
 
 describe('club names', () => {
   it.each([

@@ -7,7 +7,7 @@ import {
   readInteger,
   sameId,
   textOf,
-} from '../reading';
+} from '@/data/reading';
 
 describe('keysInOrder', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { RequestError, requestJson, type FetchFn } from '../request';
+import { RequestError, requestJson, type FetchFn } from '@/data/request';
 
 function answer(body: string, status = 200): Response {
   return { status, text: () => Promise.resolve(body) } as unknown as Response;

@@ -1,8 +1,8 @@
-import type { DataClient } from '../client';
-import { DocumentError } from '../reading';
-import { getCalendar, getScorers, getStandings } from '../leagueApi';
-import { getAgenda, getMatchInfo, getTeamStats } from '../matchFeed';
-import type { FetchFn } from '../request';
+import type { DataClient } from '@/data/client';
+import { DocumentError } from '@/data/reading';
+import { getCalendar, getScorers, getStandings } from '@/data/leagueApi';
+import { getAgenda, getMatchInfo, getTeamStats } from '@/data/matchFeed';
+import type { FetchFn } from '@/data/request';
 
 const FEED = 'http://feed.test';
 const API = 'http://api.test';

@@ -1,5 +1,5 @@
 import { SETTING_ENV_NAMES, settingsFromEnv } from '../../../app.config';
-import { SETTING_DEFAULTS, SETTING_NAMES, resolveSettings } from '../settingsSource';
+import { SETTING_DEFAULTS, SETTING_NAMES, resolveSettings } from '@/data/settingsSource';
 
 describe('settings', () => {
   it('reads every setting from the build environment', () => {

@@ -1,4 +1,4 @@
-import { createAlertQueue } from '../alertQueue';
+import { createAlertQueue } from '@/platform/alertQueue';
 
 describe('alert queue', () => {
   it('shows one alert at a time, each once, in the order raised', () => {

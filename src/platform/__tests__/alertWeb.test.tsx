@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, showAlert } from '../alert.web';
+import { AlertHost, showAlert } from '@/platform/alert.web';
 
 describe('the browser alert dialog', () => {
   it('shows queued alerts one after the other, each dismissed with Aceptar', () => {

@@ -1,16 +1,16 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScreenFrame } from '../../app/ScreenFrame';
-import type { ScreenProps } from '../../app/routes';
-import { getTeamStats } from '../../data/matchFeed';
-import { prefixName } from '../../data/names';
-import { textOf } from '../../data/reading';
-import type { StandingsRow, TeamStatsPlayer } from '../../data/types';
-import { showAlert } from '../../platform/alert';
-import { RefreshableList } from '../../platform/RefreshableList';
-import { CrestTable } from '../../ui/crests';
-import { imageFor } from '../../ui/imageTable';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import type { ScreenProps } from '@/shell/routes';
+import { getTeamStats } from '@/data/matchFeed';
+import { prefixName } from '@/data/names';
+import { textOf } from '@/data/reading';
+import type { StandingsRow, TeamStatsPlayer } from '@/data/types';
+import { showAlert } from '@/platform/alert';
+import { RefreshableList } from '@/platform/RefreshableList';
+import { CrestTable } from '@/ui/crests';
+import { imageFor } from '@/ui/imageTable';
 import { NO_TEAM_INFORMATION, squadOf } from './squad';
 import { SQUAD_ROW_HEIGHT, SquadHeadings, SquadLine } from './SquadTable';
 import { TeamCard } from './TeamCard';

@@ -1,17 +1,17 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScreenFrame } from '../../app/ScreenFrame';
-import type { ScreenProps } from '../../app/routes';
-import { getStandings } from '../../data/leagueApi';
-import { idText } from '../../data/reading';
-import type { StandingsRow } from '../../data/types';
-import { showAlert } from '../../platform/alert';
-import { RefreshableList } from '../../platform/RefreshableList';
-import { CrestTable } from '../../ui/crests';
-import { imageFor, type ImageTable } from '../../ui/imageTable';
-import { CONNECTION_ERROR } from '../../ui/messages';
-import { Toggle } from '../../ui/Toggle';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import type { ScreenProps } from '@/shell/routes';
+import { getStandings } from '@/data/leagueApi';
+import { idText } from '@/data/reading';
+import type { StandingsRow } from '@/data/types';
+import { showAlert } from '@/platform/alert';
+import { RefreshableList } from '@/platform/RefreshableList';
+import { CrestTable } from '@/ui/crests';
+import { imageFor, type ImageTable } from '@/ui/imageTable';
+import { CONNECTION_ERROR } from '@/ui/messages';
+import { Toggle } from '@/ui/Toggle';
 import { columnsOf } from './standingsCells';
 import { readStandings } from './standingsOrder';
 import { STANDINGS_ROW_HEIGHT, StandingsHeadings, StandingsLine } from './StandingsTable';

@@ -1,16 +1,16 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScreenFrame } from '../../app/ScreenFrame';
-import type { ScreenProps } from '../../app/routes';
-import { getScorers as requestScorers, getStandings } from '../../data/leagueApi';
-import { getTeamStats } from '../../data/matchFeed';
-import { isRecord, single } from '../../data/reading';
-import { showAlert } from '../../platform/alert';
-import { RefreshableList } from '../../platform/RefreshableList';
-import { CrestTable } from '../../ui/crests';
-import { imageFor } from '../../ui/imageTable';
-import { CONNECTION_ERROR } from '../../ui/messages';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import type { ScreenProps } from '@/shell/routes';
+import { getScorers as requestScorers, getStandings } from '@/data/leagueApi';
+import { getTeamStats } from '@/data/matchFeed';
+import { isRecord, single } from '@/data/reading';
+import { showAlert } from '@/platform/alert';
+import { RefreshableList } from '@/platform/RefreshableList';
+import { CrestTable } from '@/ui/crests';
+import { imageFor } from '@/ui/imageTable';
+import { CONNECTION_ERROR } from '@/ui/messages';
 import { cellText } from './cellText';
 import { loadScorerClubs, type ScorerClub } from './scorerClubs';
 import { type JoinedScorerRow, joinScorer, loadScorers, scorersAlertText } from './scorersJoin';

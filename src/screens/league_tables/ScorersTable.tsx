@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { Crest } from '../../ui/Crest';
+import { Crest } from '@/ui/Crest';
 import { type TableHeading, TableHeadings, TableLine } from './TableFrame';
 
 // "NOMBRE" and "EQUIPO" are each five times as wide as "G" and "MIN".

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { TeamStatsPlayer } from '../../data/types';
+import type { TeamStatsPlayer } from '@/data/types';
 import { type SquadRowTexts, squadRowTexts } from './squad';
 import { type TableHeading, TableHeadings, TableLine } from './TableFrame';
 

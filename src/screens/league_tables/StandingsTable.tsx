@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import type { StandingsRow } from '../../data/types';
-import { BRAND_COLOR } from '../../ui/brand';
-import { Crest } from '../../ui/Crest';
+import type { StandingsRow } from '@/data/types';
+import { BRAND_COLOR } from '@/ui/brand';
+import { Crest } from '@/ui/Crest';
 import { type StandingsColumn, standingsCellText } from './standingsCells';
 import { TableHeadings, TableLine } from './TableFrame';
 

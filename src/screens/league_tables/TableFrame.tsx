@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR, WINDOW_WIDTH } from '../../ui/brand';
+import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
 
 export interface TableHeading {
   text: string;

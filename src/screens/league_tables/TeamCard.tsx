@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
-import { BRAND_COLOR, WINDOW_WIDTH } from '../../ui/brand';
-import { Card } from '../../ui/Card';
-import { Crest } from '../../ui/Crest';
+import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
+import { Card } from '@/ui/Card';
+import { Crest } from '@/ui/Crest';
 
 /** A club with its crest (an empty place when it has none) and its shown name; tappable when given onPress. */
 export const TeamCard = memo(function TeamCard({

@@ -1,17 +1,17 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScreenFrame } from '../../app/ScreenFrame';
-import type { ScreenProps } from '../../app/routes';
-import { getStandings } from '../../data/leagueApi';
-import { changeName } from '../../data/names';
-import { idText, textOf } from '../../data/reading';
-import type { StandingsRow } from '../../data/types';
-import { showAlert } from '../../platform/alert';
-import { RefreshableList } from '../../platform/RefreshableList';
-import { CrestTable } from '../../ui/crests';
-import { imageFor } from '../../ui/imageTable';
-import { CONNECTION_ERROR } from '../../ui/messages';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import type { ScreenProps } from '@/shell/routes';
+import { getStandings } from '@/data/leagueApi';
+import { changeName } from '@/data/names';
+import { idText, textOf } from '@/data/reading';
+import type { StandingsRow } from '@/data/types';
+import { showAlert } from '@/platform/alert';
+import { RefreshableList } from '@/platform/RefreshableList';
+import { CrestTable } from '@/ui/crests';
+import { imageFor } from '@/ui/imageTable';
+import { CONNECTION_ERROR } from '@/ui/messages';
 import { clubsByFeedName } from './clubList';
 import { TeamCard } from './TeamCard';
 

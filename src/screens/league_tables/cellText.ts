@@ -1,6 +1,6 @@
 // Cell texts of the league tables. A value missing or of an odd type shows as
 // an empty cell, never as "undefined" or "NaN".
-import { readInteger, single, textOf } from '../../data/reading';
+import { readInteger, single, textOf } from '@/data/reading';
 
 /** The element of a single-value list (or a plain value) as text; nothing shows for anything else. */
 export function cellText(value: unknown): string {

@@ -1,8 +1,8 @@
 // The clubs of the standings with their statistics attached, for joining
 // names, club names and minutes into the scorers table.
-import { standingsRows } from '../../data/documents';
-import { isRecord, single } from '../../data/reading';
-import type { StandingsDocument, StandingsRow, TeamStats } from '../../data/types';
+import { standingsRows } from '@/data/documents';
+import { isRecord, single } from '@/data/reading';
+import type { StandingsDocument, StandingsRow, TeamStats } from '@/data/types';
 
 /** A club of the standings with the two fields its statistics give it. */
 export interface ScorerClub extends StandingsRow {

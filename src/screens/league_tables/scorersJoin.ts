@@ -1,10 +1,10 @@
 // The scorers table: its load, its alerts, and the join of each row with the
 // clubs' statistics, redone on every draw.
-import { scorerRows } from '../../data/documents';
-import { DocumentError, firstWord, isRecord, memberById, readInteger, sameId, single } from '../../data/reading';
-import { RequestError, type RequestFailure } from '../../data/request';
-import type { ScorerRow, ScorersDocument } from '../../data/types';
-import { CONNECTION_ERROR } from '../../ui/messages';
+import { scorerRows } from '@/data/documents';
+import { DocumentError, firstWord, isRecord, memberById, readInteger, sameId, single } from '@/data/reading';
+import { RequestError, type RequestFailure } from '@/data/request';
+import type { ScorerRow, ScorersDocument } from '@/data/types';
+import { CONNECTION_ERROR } from '@/ui/messages';
 import { cellText } from './cellText';
 import type { ScorerClub } from './scorerClubs';
 

@@ -1,8 +1,8 @@
 // A club's squad from its statistics document, and the texts of its table.
-import { teamPlayers } from '../../data/documents';
-import { playerShortName } from '../../data/names';
-import { requireRecord, textOf } from '../../data/reading';
-import type { TeamStats, TeamStatsPlayer } from '../../data/types';
+import { teamPlayers } from '@/data/documents';
+import { playerShortName } from '@/data/names';
+import { requireRecord, textOf } from '@/data/reading';
+import type { TeamStats, TeamStatsPlayer } from '@/data/types';
 import { dashedCellText } from './cellText';
 import { sortByText } from './textOrder';
 

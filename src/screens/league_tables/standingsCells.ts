@@ -1,6 +1,6 @@
 // The columns of both views of the standings, and what each shows of a row.
-import { changeName } from '../../data/names';
-import type { StandingsRow } from '../../data/types';
+import { changeName } from '@/data/names';
+import type { StandingsRow } from '@/data/types';
 import { cellText, integerCellText } from './cellText';
 
 export type ColumnKind = 'position' | 'club' | 'points' | 'figure';

@@ -1,8 +1,8 @@
 // The standings as the standings screen stores them: the server's rows, and
 // the same row records ordered for the accumulated table.
-import { championshipName, standingsRows } from '../../data/documents';
-import { DocumentError, firstWord, readInteger } from '../../data/reading';
-import type { StandingsDocument, StandingsRow } from '../../data/types';
+import { championshipName, standingsRows } from '@/data/documents';
+import { DocumentError, firstWord, readInteger } from '@/data/reading';
+import type { StandingsDocument, StandingsRow } from '@/data/types';
 
 type AccumulatedField = 'puntosactual' | 'difgolactual';
 

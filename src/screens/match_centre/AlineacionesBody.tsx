@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MatchPlayer } from '../../data/types';
-import { textOf } from '../../data/reading';
-import { WINDOW_WIDTH } from '../../ui/brand';
-import { SectionBar } from '../../ui/SectionBar';
-import { Toggle, type ToggleOption } from '../../ui/Toggle';
+import type { MatchPlayer } from '@/data/types';
+import { textOf } from '@/data/reading';
+import { WINDOW_WIDTH } from '@/ui/brand';
+import { SectionBar } from '@/ui/SectionBar';
+import { Toggle, type ToggleOption } from '@/ui/Toggle';
 import { clubLineup, fullName, type LineupLists, noPlayers, positionWord } from './lineups';
 import { NoInformation } from './NoInformation';
 

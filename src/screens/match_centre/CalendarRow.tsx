@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '../../ui/brand';
+import { BRAND_COLOR } from '@/ui/brand';
 import { MatchCard, type MatchCardTexts } from './MatchCard';
 
 // Fixed heights let the list place rows without measuring them: a season has 130 matches or more.

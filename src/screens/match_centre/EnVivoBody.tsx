@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshableList } from '../../platform/RefreshableList';
-import { BRAND_COLOR } from '../../ui/brand';
+import { RefreshableList } from '@/platform/RefreshableList';
+import { BRAND_COLOR } from '@/ui/brand';
 import type { CommentaryContext } from './commentary';
 import { CommentaryRow } from './EventRows';
 import type { MatchIncidence } from './matchEvents';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import type { Id } from '../../data/types';
-import { WINDOW_WIDTH } from '../../ui/brand';
-import { SectionBar } from '../../ui/SectionBar';
+import type { Id } from '@/data/types';
+import { WINDOW_WIDTH } from '@/ui/brand';
+import { SectionBar } from '@/ui/SectionBar';
 import { type CommentaryContext, getImage, getMessage, keyEventTexts, minuteText } from './commentary';
 import type { MatchIncidence } from './matchEvents';
 

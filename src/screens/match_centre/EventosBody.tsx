@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import type { Id } from '../../data/types';
-import { RefreshableList } from '../../platform/RefreshableList';
+import type { Id } from '@/data/types';
+import { RefreshableList } from '@/platform/RefreshableList';
 import { isKeyEvent } from './commentary';
 import { KeyEventRow, StadiumBlock } from './EventRows';
 import type { MatchIncidence } from './matchEvents';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScreenFrame } from '../../app/ScreenFrame';
-import type { ScreenProps } from '../../app/routes';
-import { getAgenda, getMatchInfo } from '../../data/matchFeed';
-import type { MatchEntry } from '../../data/types';
-import { showAlert } from '../../platform/alert';
-import { RefreshableList } from '../../platform/RefreshableList';
-import { CrestTable } from '../../ui/crests';
-import { CONNECTION_ERROR } from '../../ui/messages';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import type { ScreenProps } from '@/shell/routes';
+import { getAgenda, getMatchInfo } from '@/data/matchFeed';
+import type { MatchEntry } from '@/data/types';
+import { showAlert } from '@/platform/alert';
+import { RefreshableList } from '@/platform/RefreshableList';
+import { CrestTable } from '@/ui/crests';
+import { CONNECTION_ERROR } from '@/ui/messages';
 import { weekCardTexts } from './entryCard';
 import { MatchCard } from './MatchCard';
 import { loadWeekMatches } from './weekMatches';

@@ -1,13 +1,13 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { ScreenFrame } from '../../app/ScreenFrame';
-import type { ScreenProps } from '../../app/routes';
-import { getMatchInfo } from '../../data/matchFeed';
-import { settings } from '../../data/settings';
-import { showAlert } from '../../platform/alert';
-import { openInBrowser } from '../../platform/browser';
-import { CONNECTION_ERROR } from '../../ui/messages';
-import { Toggle, type ToggleOption } from '../../ui/Toggle';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import type { ScreenProps } from '@/shell/routes';
+import { getMatchInfo } from '@/data/matchFeed';
+import { settings } from '@/data/settings';
+import { showAlert } from '@/platform/alert';
+import { openInBrowser } from '@/platform/browser';
+import { CONNECTION_ERROR } from '@/ui/messages';
+import { Toggle, type ToggleOption } from '@/ui/Toggle';
 import { AlineacionesBody } from './AlineacionesBody';
 import type { CommentaryContext } from './commentary';
 import { EnVivoBody } from './EnVivoBody';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '../../ui/brand';
-import { Card } from '../../ui/Card';
-import { Crest } from '../../ui/Crest';
+import { BRAND_COLOR } from '@/ui/brand';
+import { Card } from '@/ui/Card';
+import { Crest } from '@/ui/Crest';
 
 export interface MatchCardTexts {
   dateText: string;

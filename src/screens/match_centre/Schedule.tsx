@@ -1,17 +1,17 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScreenFrame } from '../../app/ScreenFrame';
-import type { ScreenProps } from '../../app/routes';
-import { getCalendar } from '../../data/leagueApi';
-import { getMatchInfo } from '../../data/matchFeed';
-import { idText } from '../../data/reading';
-import type { MatchEntry } from '../../data/types';
-import { showAlert } from '../../platform/alert';
-import { logError } from '../../platform/log';
-import { RefreshableList } from '../../platform/RefreshableList';
-import { CrestTable } from '../../ui/crests';
-import { CONNECTION_ERROR } from '../../ui/messages';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import type { ScreenProps } from '@/shell/routes';
+import { getCalendar } from '@/data/leagueApi';
+import { getMatchInfo } from '@/data/matchFeed';
+import { idText } from '@/data/reading';
+import type { MatchEntry } from '@/data/types';
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+import { RefreshableList } from '@/platform/RefreshableList';
+import { CrestTable } from '@/ui/crests';
+import { CONNECTION_ERROR } from '@/ui/messages';
 import { canOpen, dateLine, headingText, kickoffLine } from './calendarRows';
 import { CalendarRow, rowHeight } from './CalendarRow';
 import { loadCalendar } from './calendarMatches';

@@ -1,8 +1,8 @@
 // Loading the season calendar: every match of every round, each completed
 // from its detail document. All or nothing: one failure fails the load.
-import { calendarListings } from '../../data/documents';
-import { isRecord } from '../../data/reading';
-import type { AgendaTeams, CalendarDocument, MatchDetail, MatchEntry } from '../../data/types';
+import { calendarListings } from '@/data/documents';
+import { isRecord } from '@/data/reading';
+import type { AgendaTeams, CalendarDocument, MatchDetail, MatchEntry } from '@/data/types';
 
 export interface CalendarDeps {
   getCalendar(): Promise<CalendarDocument>;

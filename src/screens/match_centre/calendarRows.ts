@@ -1,7 +1,7 @@
 // What one calendar row shows: its heading bar, date line and kickoff line,
 // and whether a tap opens the match.
-import { equalsOne, textOf } from '../../data/reading';
-import type { MatchEntry } from '../../data/types';
+import { equalsOne, textOf } from '@/data/reading';
+import type { MatchEntry } from '@/data/types';
 import { dayOf, formatDate, kickoffPieces, NO_KICKOFF, shiftedTime } from './matchCardTexts';
 
 /** The heading above a row, or undefined for a level 1 row that is not the first of its matchday. */

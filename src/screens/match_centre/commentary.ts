@@ -2,8 +2,8 @@
 // the key-event rows of goals and cards.
 import type { ImageSourcePropType } from 'react-native';
 
-import { firstWord, isRecord, memberById, sameId, single, textOf } from '../../data/reading';
-import type { Id, Incidence, MatchEntry, MatchPlayer } from '../../data/types';
+import { firstWord, isRecord, memberById, sameId, single, textOf } from '@/data/reading';
+import type { Id, Incidence, MatchEntry, MatchPlayer } from '@/data/types';
 import { scoreText } from './matchCardTexts';
 
 /** Shown where a named player is not in the detail's squads. */

@@ -1,8 +1,8 @@
-import type { MatchEntry } from '../../data/types';
-import { imageFor, type ImageTable } from '../../ui/imageTable';
+import type { MatchEntry } from '@/data/types';
+import { imageFor, type ImageTable } from '@/ui/imageTable';
 import type { MatchCardTexts } from './MatchCard';
 import { dayOf, formatDate, kickoffText, scoreText, stadiumName, statusText } from './matchCardTexts';
-import { textOf } from '../../data/reading';
+import { textOf } from '@/data/reading';
 
 type ClubTexts = Pick<MatchCardTexts, 'homeCrest' | 'homeName' | 'homeScore' | 'awayScore' | 'awayCrest' | 'awayName'>;
 

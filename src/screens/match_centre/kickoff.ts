@@ -1,7 +1,7 @@
 // The match screen's day and kickoff, worked out once from the entry it was
 // opened with. Entries from the calendar hold single-value lists where the
 // week's entries hold plain values; both read alike.
-import { single } from '../../data/reading';
+import { single } from '@/data/reading';
 import { dayOf, kickoffPieces, shiftedTime } from './matchCardTexts';
 
 /** Hour or minute of the header when the match has no usable kickoff. */

@@ -1,6 +1,6 @@
 // The line-ups body: one club at a time, starters then substitutes.
-import { isRecord, single, textOf } from '../../data/reading';
-import type { MatchPlayer } from '../../data/types';
+import { isRecord, single, textOf } from '@/data/reading';
+import type { MatchPlayer } from '@/data/types';
 
 const POSITIONS: Readonly<Record<string, string>> = { '1': 'Arquero', '2': 'Defensor', '3': 'Volante', '4': 'Delantero' };
 

@@ -1,7 +1,7 @@
 // The texts of a match card, shared by the week's list, the match screen and
 // the calendar.
-import { isRecord, memberById, single, textOf } from '../../data/reading';
-import type { VenueInformation } from '../../data/types';
+import { isRecord, memberById, single, textOf } from '@/data/reading';
+import type { VenueInformation } from '@/data/types';
 
 /** Every kickoff the app shows is moved by this much (minus three hours). */
 export const KICKOFF_SHIFT_MS = -10800000;

@@ -2,9 +2,9 @@
 // each side's starters, substitutes and coach, and the incidences in time
 // order. A detail carries hundreds of incidences, so the orderings use the
 // engine's stable sort rather than anything quadratic.
-import { detailMatch } from '../../data/documents';
-import { entriesInOrder, isRecord, sameId, single, textOf } from '../../data/reading';
-import type { Id, Incidence, MatchDetail, MatchPlayer } from '../../data/types';
+import { detailMatch } from '@/data/documents';
+import { entriesInOrder, isRecord, sameId, single, textOf } from '@/data/reading';
+import type { Id, Incidence, MatchDetail, MatchPlayer } from '@/data/types';
 
 /** Incidence groups that are statistics, not moments worth a row. */
 export const EXCLUDED_GROUPS: ReadonlySet<string> = new Set([

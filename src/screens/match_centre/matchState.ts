@@ -1,7 +1,7 @@
 // The match screen's state record and the header card read from it.
-import type { Id, MatchEntry, MatchPlayer } from '../../data/types';
-import { CrestTable } from '../../ui/crests';
-import type { ImageTable } from '../../ui/imageTable';
+import type { Id, MatchEntry, MatchPlayer } from '@/data/types';
+import { CrestTable } from '@/ui/crests';
+import type { ImageTable } from '@/ui/imageTable';
 import { clubTexts } from './entryCard';
 import type { MatchCardTexts } from './MatchCard';
 import { formatDate, stadiumName, statusText } from './matchCardTexts';

@@ -1,7 +1,7 @@
 // Packaged stadium photos by venue id, and the one the match screen shows.
-import { idText } from '../../data/reading';
-import type { MatchEntry } from '../../data/types';
-import { imageFor, type ImageTable } from '../../ui/imageTable';
+import { idText } from '@/data/reading';
+import type { MatchEntry } from '@/data/types';
+import { imageFor, type ImageTable } from '@/ui/imageTable';
 
 export const StadiumPhotoTable: ImageTable = Object.freeze({
   '1415': require('../../../resources/estadios/1415.jpg'),

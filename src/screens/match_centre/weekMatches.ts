@@ -1,7 +1,7 @@
 // Loading this week's matches: the agenda, then every listed match's detail
 // at once, merged back by position.
-import { agendaListings, detailMatch } from '../../data/documents';
-import type { AgendaDocument, MatchDetail, MatchEntry } from '../../data/types';
+import { agendaListings, detailMatch } from '@/data/documents';
+import type { AgendaDocument, MatchDetail, MatchEntry } from '@/data/types';
 import { dayOf } from './matchCardTexts';
 import { inWeek, weekWindow } from './weekWindow';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import { Positions } from '../Positions';
+import { showAlert } from '@/platform/alert';
+import { Positions } from '@/screens/league_tables/Positions';
 import { installFakeFetch, STANDINGS_PATH } from './fakeFetch';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
 

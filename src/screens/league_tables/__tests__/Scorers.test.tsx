@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import { Scorers } from '../Scorers';
+import { showAlert } from '@/platform/alert';
+import { Scorers } from '@/screens/league_tables/Scorers';
 import { installFakeFetch, SCORERS_PATH, STANDINGS_PATH, statsPath } from './fakeFetch';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
 

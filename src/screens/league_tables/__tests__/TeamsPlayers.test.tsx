@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import type { StandingsRow } from '../../../data/types';
-import { Players } from '../Players';
-import { Teams } from '../Teams';
+import { showAlert } from '@/platform/alert';
+import type { StandingsRow } from '@/data/types';
+import { Players } from '@/screens/league_tables/Players';
+import { Teams } from '@/screens/league_tables/Teams';
 import { installFakeFetch, STANDINGS_PATH, statsPath } from './fakeFetch';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
 const NO_INFORMATION = 'Aún no contamos con información de este equipo.';

@@ -1,8 +1,8 @@
-import { DocumentError } from '../../../data/reading';
-import { RequestError } from '../../../data/request';
-import type { StandingsDocument, TeamStats } from '../../../data/types';
-import { loadScorerClubs, type ScorerClub, type ScorerClubsDeps } from '../scorerClubs';
-import { joinScorer, type JoinedScorerRow, loadScorers, scorerKey, scorersAlertText } from '../scorersJoin';
+import { DocumentError } from '@/data/reading';
+import { RequestError } from '@/data/request';
+import type { StandingsDocument, TeamStats } from '@/data/types';
+import { loadScorerClubs, type ScorerClub, type ScorerClubsDeps } from '@/screens/league_tables/scorerClubs';
+import { joinScorer, type JoinedScorerRow, loadScorers, scorerKey, scorersAlertText } from '@/screens/league_tables/scorersJoin';
 
 const scorer = (id: string, clubId: string): JoinedScorerRow => ({ id: [id], equipo: [{ id: [clubId] }], goles: ['5'] });
 

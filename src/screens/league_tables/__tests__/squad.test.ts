@@ -1,6 +1,6 @@
-import { DocumentError } from '../../../data/reading';
-import type { TeamStats, TeamStatsPlayer } from '../../../data/types';
-import { squadOf, squadRowTexts } from '../squad';
+import { DocumentError } from '@/data/reading';
+import type { TeamStats, TeamStatsPlayer } from '@/data/types';
+import { squadOf, squadRowTexts } from '@/screens/league_tables/squad';
 
 const player = (first: string, last: string, extra: Partial<NonNullable<TeamStatsPlayer['info']>> = {}): TeamStatsPlayer => ({
   info: { name: { first, last }, squadNo: 1, age: 20, ...extra },

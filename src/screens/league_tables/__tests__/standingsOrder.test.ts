@@ -1,6 +1,6 @@
-import { DocumentError } from '../../../data/reading';
-import type { StandingsRow } from '../../../data/types';
-import { orderAccumulated, readStandings } from '../standingsOrder';
+import { DocumentError } from '@/data/reading';
+import type { StandingsRow } from '@/data/types';
+import { orderAccumulated, readStandings } from '@/screens/league_tables/standingsOrder';
 
 const row = (nombre: string, puntosactual: string, difgolactual: string): StandingsRow => ({
   nombre: [nombre],

@@ -1,7 +1,7 @@
-import { DocumentError } from '../../../data/reading';
-import type { StandingsRow } from '../../../data/types';
-import { clubsByFeedName } from '../clubList';
-import { sortByText } from '../textOrder';
+import { DocumentError } from '@/data/reading';
+import type { StandingsRow } from '@/data/types';
+import { clubsByFeedName } from '@/screens/league_tables/clubList';
+import { sortByText } from '@/screens/league_tables/textOrder';
 
 describe('sortByText', () => {
   it.each<[string, string[], string[]]>([

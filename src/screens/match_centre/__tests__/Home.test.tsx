@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { RefreshControl } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import { Home } from '../Home';
+import { showAlert } from '@/platform/alert';
+import { Home } from '@/screens/match_centre/Home';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = new Date();

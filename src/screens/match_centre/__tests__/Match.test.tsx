@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { settings } from '../../../data/settings';
-import type { MatchEntry } from '../../../data/types';
-import { showAlert } from '../../../platform/alert';
-import { openInBrowser } from '../../../platform/browser';
-import { Match } from '../Match';
+import { settings } from '@/data/settings';
+import type { MatchEntry } from '@/data/types';
+import { showAlert } from '@/platform/alert';
+import { openInBrowser } from '@/platform/browser';
+import { Match } from '@/screens/match_centre/Match';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/browser', () => ({ openInBrowser: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn() }));
 
 // The detail names the clubs differently from the entry: the header must read the entry only.
 const DETAIL = {

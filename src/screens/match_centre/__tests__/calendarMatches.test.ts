@@ -1,5 +1,5 @@
-import type { CalendarDocument, MatchDetail } from '../../../data/types';
-import { loadCalendar } from '../calendarMatches';
+import type { CalendarDocument, MatchDetail } from '@/data/types';
+import { loadCalendar } from '@/screens/match_centre/calendarMatches';
 
 const calendar = (): CalendarDocument =>
   JSON.parse(`{"fixture":{"fecha":[

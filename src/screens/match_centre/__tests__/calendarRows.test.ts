@@ -1,5 +1,5 @@
-import type { MatchEntry } from '../../../data/types';
-import { canOpen, dateLine, headingText, kickoffLine } from '../calendarRows';
+import type { MatchEntry } from '@/data/types';
+import { canOpen, dateLine, headingText, kickoffLine } from '@/screens/match_centre/calendarRows';
 
 const rows = (...levels: [unknown, string?, number?][]): MatchEntry[] =>
   levels.flatMap(([level, levelName, count = 1]) =>

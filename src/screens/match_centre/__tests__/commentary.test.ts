@@ -1,5 +1,5 @@
-import type { Incidence } from '../../../data/types';
-import { type CommentaryContext, getImage, getMessage, isKeyEvent, keyEventTexts, minuteText } from '../commentary';
+import type { Incidence } from '@/data/types';
+import { type CommentaryContext, getImage, getMessage, isKeyEvent, keyEventTexts, minuteText } from '@/screens/match_centre/commentary';
 
 // The detail's names differ from the entry's, so a sentence that reads the wrong one shows it.
 const PLAYERS = {

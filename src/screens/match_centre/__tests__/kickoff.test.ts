@@ -1,4 +1,4 @@
-import { headerKickoff } from '../kickoff';
+import { headerKickoff } from '@/screens/match_centre/kickoff';
 
 const NOW = new Date(2026, 11, 22, 10, 15);
 

@@ -1,5 +1,5 @@
-import type { MatchPlayer } from '../../../data/types';
-import { clubLineup, fullName, type LineupLists, noPlayers, positionWord } from '../lineups';
+import type { MatchPlayer } from '@/data/types';
+import { clubLineup, fullName, type LineupLists, noPlayers, positionWord } from '@/screens/match_centre/lineups';
 
 const named = (first: string, last: string, middle?: string | null): MatchPlayer => ({
   name: middle === undefined ? { first, last } : { first, middle, last },

@@ -1,5 +1,5 @@
-import { dayOf, formatDate, kickoffText, scoreText, statusText } from '../matchCardTexts';
-import { inWeek, weekWindow } from '../weekWindow';
+import { dayOf, formatDate, kickoffText, scoreText, statusText } from '@/screens/match_centre/matchCardTexts';
+import { inWeek, weekWindow } from '@/screens/match_centre/weekWindow';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];

@@ -1,5 +1,5 @@
-import type { MatchDetail } from '../../../data/types';
-import { loadMatchEvents, matchEvents } from '../matchEvents';
+import type { MatchDetail } from '@/data/types';
+import { loadMatchEvents, matchEvents } from '@/screens/match_centre/matchEvents';
 
 const MATCH = { homeTeamId: 100, homeTeamName: 'Local FC', awayTeamId: '200', awayTeamName: 'Visita FC' };
 

@@ -1,4 +1,4 @@
-import { StadiumPhotoTable, stadiumPhoto } from '../stadiumPhotos';
+import { StadiumPhotoTable, stadiumPhoto } from '@/screens/match_centre/stadiumPhotos';
 
 const PHOTOS: Record<string, unknown> = {
   '1415': require('../../../../resources/estadios/1415.jpg'),

@@ -1,5 +1,5 @@
-import type { AgendaDocument, MatchDetail } from '../../../data/types';
-import { loadWeekMatches, type WeekMatchesDeps } from '../weekMatches';
+import type { AgendaDocument, MatchDetail } from '@/data/types';
+import { loadWeekMatches, type WeekMatchesDeps } from '@/screens/match_centre/weekMatches';
 
 // Tuesday 22 December 2026: the week runs from the 21st to the 27th.
 const NOW = new Date(2026, 11, 22, 12);

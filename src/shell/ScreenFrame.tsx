@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '../ui/brand';
-import { TitleBar } from '../ui/TitleBar';
+import { BRAND_COLOR } from '@/ui/brand';
+import { TitleBar } from '@/ui/TitleBar';
 import { AdFooter } from './AdFooter';
 import { Header } from './Header';
 

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BRAND_COLOR, WINDOW_WIDTH } from '../ui/brand';
+import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
 import { MENU_ITEMS, type MenuItem } from './menu';
 
 const HALF_WIDTH = WINDOW_WIDTH / 2;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MatchEntry, StandingsRow } from '../data/types';
+import type { MatchEntry, StandingsRow } from '@/data/types';
 
 /** A news article handed to the "New" route. */
 export interface Notice {
@@ -26,3 +26,11 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+// One param list for the whole app: useNavigation() and every navigation prop are typed without casts.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Header } from '../Header';
+import { Header } from '@/shell/Header';
 
 describe('Header', () => {
   it.each([

@@ -1,0 +1,27 @@
+// Settings are inlined into the bundle during the transform, and Metro keeps
+// transformed files in a cache. Keying the cache on the settings' values makes
+// each set of values its own cache, so a changed setting is always seen; the
+// cache lives in this checkout, so another checkout's build never leaks in.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getConfig } = require('@expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+
+const config = getDefaultConfig(__dirname);
+
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const settingsKey = createHash('sha256')
+  .update(JSON.stringify({ extra: exp.extra ?? {}, publicEnv }))
+  .digest('hex')
+  .slice(0, 16);
+
+config.cacheVersion = `settings-${settingsKey}`;
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+module.exports = config;
