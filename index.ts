@@ -1,5 +1,8 @@
 import { App } from './src/app/App';
 import { registerApp } from './src/app/registerApp';
 import { settings } from './src/data/settings';
+import { initAds } from './src/platform/ads';
 
+// The ad kit starts in the background; the splash does not wait for it.
+initAds();
 registerApp(settings.APP_NAME, App);

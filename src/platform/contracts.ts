@@ -1,4 +1,7 @@
 // Type-level check that each platform's file offers what the shared declaration promises.
+import type * as AdsApi from './ads';
+import * as adsNative from './ads.native';
+import * as adsWeb from './ads.web';
 import type * as AlertApi from './alert';
 import * as alertNative from './alert.native';
 import * as alertWeb from './alert.web';
@@ -12,3 +15,4 @@ import * as listWeb from './RefreshableList.web';
 export const platformContracts: (typeof AlertApi)[] = [alertNative, alertWeb];
 export const listContracts: (typeof ListApi)[] = [listNative, listWeb];
 export const browserContracts: (typeof BrowserApi)[] = [browserNative, browserWeb];
+export const adsContracts: (typeof AdsApi)[] = [adsNative, adsWeb];
