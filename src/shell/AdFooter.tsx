@@ -1,8 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The bottom slot of a content screen where the banner goes. */
+import { settings } from '@/data/settings';
+import { Banner } from '@/platform/ads';
+import { WINDOW_WIDTH } from '@/ui/brand';
+import { bannerSize, bannerUnit } from './adUnits';
+
+// Chosen once: the window width is the one measured at start.
+const BANNER_SIZE = bannerSize(WINDOW_WIDTH);
+
+/** The banner footer at the bottom of a content screen. */
 export function AdFooter() {
-  return <View style={styles.slot} testID="ad-footer" />;
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.footer} testID="ad-footer">
+      <Banner unitId={bannerUnit(Platform.OS, settings)} size={BANNER_SIZE} />
+    </SafeAreaView>
+  );
 }
 
-const styles = StyleSheet.create({ slot: { backgroundColor: 'white', alignItems: 'center' } });
+const styles = StyleSheet.create({ footer: { backgroundColor: 'white', alignItems: 'center' } });

@@ -9,13 +9,14 @@ import { Header } from './Header';
 
 /**
  * The frame of a content screen: menu bar, title bar, the screen's content,
- * and the banner footer at the bottom.
+ * and the banner footer at the bottom (left out where a screen carries no ads).
  */
 export function ScreenFrame({
   navigation,
   title,
   testID,
   androidStatusBar = false,
+  adFooter = true,
   children,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -23,6 +24,8 @@ export function ScreenFrame({
   testID: string;
   /** Screens that set the Android status bar themselves put it before the menu bar. */
   androidStatusBar?: boolean;
+  /** false on a screen without the banner footer. */
+  adFooter?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -33,7 +36,7 @@ export function ScreenFrame({
       <Header navigation={navigation} />
       <TitleBar title={title} />
       {children}
-      <AdFooter />
+      {adFooter ? <AdFooter /> : null}
     </View>
   );
 }
