@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ScreenProps } from '@/shell/routes';
+import { useInterstitial } from '@/shell/useInterstitial';
 import { getStandings } from '@/data/leagueApi';
 import { idText } from '@/data/reading';
 import type { StandingsRow } from '@/data/types';
@@ -66,6 +67,7 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
       mounted.current = false;
     };
   }, [getTeams]);
+  useInterstitial({ loaded: state.loaded, store });
 
   const refresh = useCallback(() => {
     getTeams();

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ScreenProps } from '@/shell/routes';
+import { useInterstitial } from '@/shell/useInterstitial';
 import { getMatchInfo } from '@/data/matchFeed';
 import { settings } from '@/data/settings';
 import { showAlert } from '@/platform/alert';
@@ -40,13 +41,14 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
     }));
   }
 
-  // About to appear; the ads' interstitial will start here as well.
+  // About to appear; then the interstitial, which shows only while the screen is still open.
   useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  useInterstitial({ loaded: state.loaded, store, mayShow: () => mounted.current });
 
   const getEvents = useCallback(async () => {
     try {
