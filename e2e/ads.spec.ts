@@ -1,0 +1,104 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { appUrl } from './app';
+
+interface RouteCase {
+  route: string;
+  /** Whether the screen ends with the banner footer. */
+  footer: boolean;
+  /** Whether the screen starts an interstitial. */
+  interstitial?: boolean;
+  /** Brings the screen to the front, starting from a fresh Home. */
+  open(page: Page): Promise<void>;
+}
+
+const fromMenu = (label: string) => (page: Page) => page.getByRole('button', { name: label }).click();
+
+const ROUTES: RouteCase[] = [
+  { route: 'Home', footer: true, open: async () => {} },
+  { route: 'Match', footer: true, interstitial: true, open: (page) => page.locator('[data-testid^="match-card-"]').first().click() },
+  { route: 'Schedule', footer: true, open: fromMenu('Calendario') },
+  { route: 'Positions', footer: true, interstitial: true, open: fromMenu('Posiciones') },
+  { route: 'Teams', footer: true, open: fromMenu('Equipos') },
+  {
+    route: 'Players',
+    footer: true,
+    open: async (page) => {
+      await fromMenu('Equipos')(page);
+      await page.getByTestId('team-card-0').click();
+    },
+  },
+  { route: 'Scorers', footer: true, open: fromMenu('Goleadores') },
+];
+
+// The web screens come from another branch: once they are merged, move these rows into ROUTES
+// (New and ActiveNotifications need a way in, since no screen of the app leads to them).
+const ROUTES_AFTER_WEB_SCREENS: Pick<RouteCase, 'route' | 'footer' | 'interstitial'>[] = [
+  { route: 'Webview', footer: true, interstitial: true },
+  { route: 'New', footer: false },
+  { route: 'ActiveNotifications', footer: false },
+];
+
+// Anything thrown in the page, or written to its console as an error, fails the test.
+let problems: string[] = [];
+
+test.beforeEach(({ page }) => {
+  problems = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+});
+
+test.afterEach(() => {
+  expect(problems).toEqual([]);
+});
+
+async function expectFooterAtBottom(page: Page, route: string) {
+  const screen = page.getByTestId(`screen-${route}`);
+  await expect(screen).toBeVisible();
+  const footer = screen.getByTestId('ad-footer');
+  await expect(footer).toHaveCount(1);
+  await expect(footer).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const box = (await footer.boundingBox())!;
+  expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+  // The browser keeps the standard banner's place (this phone is narrower than a full banner), centred.
+  const banner = (await footer.getByTestId('ad-banner').boundingBox())!;
+  expect([banner.width, banner.height]).toEqual([320, 50]);
+  expect(banner.x + banner.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  expect(banner.y + banner.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+}
+
+test('the splash carries no banner', async ({ page }) => {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('ad-footer')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('splash').getByTestId('ad-footer')).toHaveCount(0);
+});
+
+for (const { route, footer, interstitial, open } of ROUTES) {
+  test(`${route} ${footer ? 'ends with the banner footer' : 'carries no banner'}`, async ({ page }) => {
+    await page.goto(appUrl());
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await open(page);
+    if (footer) {
+      await expectFooterAtBottom(page, route);
+    } else {
+      await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+      await expect(page.getByTestId(`screen-${route}`).getByTestId('ad-footer')).toHaveCount(0);
+    }
+    // Only the screen in front shows a footer; the ones under it are hidden with their own.
+    await expect(page.getByTestId('ad-footer').filter({ visible: true })).toHaveCount(footer ? 1 : 0);
+    if (interstitial) {
+      // Past the interstitial's 3000 ms check: in the browser it never loads, and nothing may break then.
+      await page.waitForTimeout(3500);
+      await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+    }
+  });
+}
+
+for (const { route, footer } of ROUTES_AFTER_WEB_SCREENS) {
+  test.skip(`${route} ${footer ? 'ends with the banner footer' : 'carries no banner'} (screen not built on this branch)`, () => {});
+}
