@@ -34,57 +34,134 @@ export const SAMPLE_ADS_APP_IDS = {
 
 const present = (value: string | undefined) => (value !== undefined && value.trim() !== '' ? value.trim() : undefined);
 
-/** Native build settings: ad app ids and the two Firebase config files. */
+// The native build settings (README, settings table).
+export const NATIVE_ENV_NAMES = [
+  'ADS_APP_ID_ANDROID',
+  'ADS_APP_ID_IOS',
+  'GOOGLE_SERVICES_FILE',
+  'GOOGLE_SERVICE_INFO_PLIST',
+  'ALLOW_CLEARTEXT_HTTP',
+] as const;
+
+/** Native build settings: ad app ids, the two Firebase config files, plain http on Android. */
 export function nativeFromEnv(env: Env) {
   return {
     adsAppIdAndroid: present(env.ADS_APP_ID_ANDROID) ?? SAMPLE_ADS_APP_IDS.android,
     adsAppIdIos: present(env.ADS_APP_ID_IOS) ?? SAMPLE_ADS_APP_IDS.ios,
     googleServicesFile: present(env.GOOGLE_SERVICES_FILE),
     googleServiceInfoPlist: present(env.GOOGLE_SERVICE_INFO_PLIST),
+    // Off unless asked for: a store build must never speak plain http.
+    allowCleartextHttp: /^(true|1)$/i.test(present(env.ALLOW_CLEARTEXT_HTTP) ?? ''),
   };
 }
 
+type Native = ReturnType<typeof nativeFromEnv>;
+
+/** Push needs the Firebase project: both of its config files. */
+export const hasPush = (native: Native) => native.googleServicesFile !== undefined && native.googleServiceInfoPlist !== undefined;
+
 export type PluginEntry = string | [string, Record<string, unknown>];
+
+// The app's version as the stores show it, and the build number that each
+// upload to a store must raise: the one place for both.
+export const APP_VERSION = '1.0.0';
+export const BUILD_NUMBER = 1;
+
+export const APP_ID = 'gt.liganacional.app';
+export const BRAND_COLOR = '#0f1235';
+
+// The native splash matches the in-app one (white, the logo centred) so the
+// hand-over shows no flash. iOS draws it at a fixed width: 0.6 of a common
+// 393-point-wide phone, the in-app size. Android 12 and later crop the splash
+// icon to a circle of 192 of its 288 dp; the logo's corners reach 0.584 of its
+// side from the centre, so 160 dp keeps them inside.
+export const SPLASH = {
+  image: './resources/logogrande.png',
+  backgroundColor: '#ffffff',
+  iosImageWidth: 236,
+  androidImageWidth: 160,
+} as const;
 
 /**
  * The native libraries' config plugins. The Firebase plugins need both of the
  * project's config files; a build without them leaves push out (the app then
  * registers nothing) instead of failing.
  */
-export function pluginsFor(native: ReturnType<typeof nativeFromEnv>): PluginEntry[] {
+export function pluginsFor(native: Native): PluginEntry[] {
   const plugins: PluginEntry[] = [
-    // The Firebase pods only link as static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-build-properties',
+      {
+        // The Firebase pods only link as static frameworks.
+        ios: { useFrameworks: 'static' },
+        // The demo servers speak plain http, which Android refuses unless allowed.
+        android: { usesCleartextTraffic: native.allowCleartextHttp },
+      },
+    ],
     ['react-native-google-mobile-ads', { androidAppId: native.adsAppIdAndroid, iosAppId: native.adsAppIdIos }],
+    [
+      'expo-splash-screen',
+      {
+        image: SPLASH.image,
+        backgroundColor: SPLASH.backgroundColor,
+        resizeMode: 'contain',
+        ios: { imageWidth: SPLASH.iosImageWidth },
+        android: { imageWidth: SPLASH.androidImageWidth },
+      },
+    ],
   ];
-  if (native.googleServicesFile && native.googleServiceInfoPlist) {
+  if (hasPush(native)) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   }
   return plugins;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const native = nativeFromEnv(process.env);
+// What the push library does not declare itself: iOS delivers remote messages
+// only with the entitlement and the background mode (archiving for ad hoc or
+// the App Store turns "development" into the profile's "production"), and
+// Android 13 and later ask for the notification permission only when the
+// manifest names it.
+function pushNative(native: Native) {
+  if (!hasPush(native)) return { ios: {}, android: {} };
+  return {
+    ios: {
+      entitlements: { 'aps-environment': 'development' },
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    },
+    android: { permissions: ['android.permission.POST_NOTIFICATIONS'] },
+  };
+}
+
+export function expoConfigFor(env: Env, config: Partial<ExpoConfig> = {}): ExpoConfig {
+  const native = nativeFromEnv(env);
+  const push = pushNative(native);
   return {
     ...config,
     name: 'Liga Nacional',
     slug: 'liga-nacional',
-    version: '1.0.0',
+    version: APP_VERSION,
     orientation: 'portrait',
-    icon: './resources/logogrande.png',
+    icon: './resources/icon.png',
     userInterfaceStyle: 'light',
     platforms: ['ios', 'android', 'web'],
     ios: {
-      bundleIdentifier: 'gt.liganacional.app',
+      bundleIdentifier: APP_ID,
+      buildNumber: String(BUILD_NUMBER),
       supportsTablet: false,
       ...(native.googleServiceInfoPlist ? { googleServicesFile: native.googleServiceInfoPlist } : {}),
+      ...push.ios,
     },
     android: {
-      package: 'gt.liganacional.app',
+      package: APP_ID,
+      versionCode: BUILD_NUMBER,
+      adaptiveIcon: { foregroundImage: './resources/adaptive-icon.png', backgroundColor: BRAND_COLOR },
       ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
+      ...push.android,
     },
     web: { bundler: 'metro', output: 'single', name: 'Liga Nacional' },
     plugins: pluginsFor(native),
-    extra: { settings: settingsFromEnv(process.env) },
+    extra: { settings: settingsFromEnv(env) },
   };
-};
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => expoConfigFor(process.env, config);

@@ -1,5 +1,5 @@
 // Draws every packaged image (crests, stadium shots, menu and incidence icons,
-// splash logo) into resources/. Run: node scripts/make-resources.mjs
+// splash logo, app icons) into resources/. Run: node scripts/make-resources.mjs
 // The output is committed, so the script must stay deterministic: no clocks,
 // no Math.random, fixed encoder settings.
 import { Buffer } from 'node:buffer';
@@ -1340,24 +1340,58 @@ function iconMessage() {
 }
 
 // ---------------------------------------------------------------------------
-// Splash logo (600x600)
+// League logo: the splash logo (600x600) and the app icons (1024x1024)
 // ---------------------------------------------------------------------------
+
+// The shield in its 600-unit design square, drawn through `at` (design point
+// to canvas point) at `k` canvas pixels per design unit. `rim` outlines it in
+// white so the navy shield stands out on a navy icon background.
+function drawLogo(cv, at, k, { rim = 0 } = {}) {
+  const half = [[300, 36], [530, 36], [530, 250], ...cubic([530, 250], [530, 420], [430, 520], [300, 572], 48)];
+  const shield = [...half, ...mirrorX(half, 300).slice(1, -1)].map(([x, y]) => at(x, y));
+  if (rim) cv.fill(stroke([shield], rim * 2 * k, { closed: true }), '#ffffff');
+  cv.fill([shield], BRAND);
+  const inner = scale(shield, 0.9, ...at(300, 300));
+  cv.fill(stroke([inner], 9 * k, { closed: true }), GOLD);
+  // Gold banner behind the star, cut by two navy slits for a bit of structure.
+  cv.fill([star(...at(300, 112), 42 * k, 17 * k)], GOLD);
+  cv.fill(stroke([[at(150, 112), at(236, 112)], [at(364, 112), at(450, 112)]], 8 * k, { cap: 'round' }), GOLD);
+  drawText(cv, 'LN', ...at(300, 236), 150 * k, '#ffffff', { weight: 0.26, gap: 1.4 });
+  cv.fill([circle(...at(300, 428), 88 * k)], GOLD);
+  drawBall(cv, ...at(300, 428), 80 * k, { patch: BRAND, line: BRAND, lw: 5 * k, rim: 4 * k });
+}
+
+// Centre of the shield's bounding box in design units.
+const LOGO_CENTRE = [300, 304];
+const ICON = 1024;
 
 function logoLarge() {
   const cv = new Canvas(600, 600, 3);
-  // Opaque white: the file doubles as the app icon, which must not be transparent.
+  // Opaque white: it sits on the white splash screens, native and in-app.
   cv.fill([rect(0, 0, 600, 600)], '#ffffff');
-  const half = [[300, 36], [530, 36], [530, 250], ...cubic([530, 250], [530, 420], [430, 520], [300, 572], 48)];
-  const shield = [...half, ...mirrorX(half, 300).slice(1, -1)];
-  cv.fill([shield], BRAND);
-  const inner = scale(shield, 0.9, 300, 300);
-  cv.fill(stroke([inner], 9, { closed: true }), GOLD);
-  // Gold banner behind the star, cut by two navy slits for a bit of structure.
-  cv.fill([star(300, 112, 42, 17)], GOLD);
-  cv.fill(stroke([[[150, 112], [236, 112]], [[364, 112], [450, 112]]], 8, { cap: 'round' }), GOLD);
-  drawText(cv, 'LN', 300, 236, 150, '#ffffff', { weight: 0.26, gap: 1.4 });
-  cv.fill([circle(300, 428, 88)], GOLD);
-  drawBall(cv, 300, 428, 80, { patch: BRAND, line: BRAND, lw: 5, rim: 4 });
+  drawLogo(cv, (x, y) => [x, y], 1);
+  return cv;
+}
+
+function centredLogo(cv, k, rim) {
+  drawLogo(cv, (x, y) => [ICON / 2 + (x - LOGO_CENTRE[0]) * k, ICON / 2 + (y - LOGO_CENTRE[1]) * k], k, { rim });
+}
+
+// App icon: opaque, because the App Store refuses an icon with transparency.
+function appIcon() {
+  const cv = new Canvas(ICON, ICON, 2);
+  cv.fill([rect(0, 0, ICON, ICON)], BRAND);
+  centredLogo(cv, 1.3, 12);
+  return cv;
+}
+
+// Android adaptive icon foreground, over a brand-colour background layer.
+// Launchers crop the outer parts of the layer to shapes of their own; only a
+// central circle of 66/108 of the side is always shown, so the whole shield,
+// rim included, stays inside it.
+function adaptiveIconForeground() {
+  const cv = new Canvas(ICON, ICON, 2);
+  centredLogo(cv, 0.82, 12);
   return cv;
 }
 
@@ -1389,6 +1423,8 @@ function main() {
     'cards.png': iconCards,
     'message.png': iconMessage,
     'logogrande.png': logoLarge,
+    'icon.png': appIcon,
+    'adaptive-icon.png': adaptiveIconForeground,
   };
   for (const [name, draw] of Object.entries(icons)) put(name, encodePng(draw()));
   const total = written.reduce((s, [, n]) => s + n, 0);
