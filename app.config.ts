@@ -83,7 +83,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'gt.liganacional.app',
       ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
     },
-    web: { bundler: 'metro', output: 'single', name: 'Liga Nacional' },
+    // The page itself: Spanish, the brand colour (src/ui/brand.ts) for the browser's bar, the logo as its icon.
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Liga Nacional',
+      lang: 'es',
+      themeColor: '#0f1235',
+      favicon: './resources/logogrande.png',
+    },
     plugins: pluginsFor(native),
     extra: { settings: settingsFromEnv(process.env) },
   };
