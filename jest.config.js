@@ -1,4 +1,4 @@
-// Two projects: the app under React Native's environment, the demo servers under Node.
+// Two projects: the app under React Native's environment, the demo servers and the scripts under Node.
 module.exports = {
   projects: [
     {
@@ -11,7 +11,7 @@ module.exports = {
     {
       displayName: 'demo',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo/**/*.test.ts'],
+      testMatch: ['<rootDir>/demo/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };
