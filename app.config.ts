@@ -158,7 +158,15 @@ export function expoConfigFor(env: Env, config: Partial<ExpoConfig> = {}): ExpoC
       ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
       ...push.android,
     },
-    web: { bundler: 'metro', output: 'single', name: 'Liga Nacional' },
+    // The page itself: Spanish, the brand colour (src/ui/brand.ts) for the browser's bar, the logo as its icon.
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Liga Nacional',
+      lang: 'es',
+      themeColor: '#0f1235',
+      favicon: './resources/logogrande.png',
+    },
     plugins: pluginsFor(native),
     extra: { settings: settingsFromEnv(env) },
   };

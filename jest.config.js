@@ -1,4 +1,4 @@
-// The app under React Native's environment; the demo servers and the build scripts under Node.
+// The app under React Native's environment; the demo servers and the scripts under Node.
 module.exports = {
   projects: [
     {
@@ -14,7 +14,7 @@ module.exports = {
       testMatch: ['<rootDir>/demo/**/*.test.ts'],
     },
     {
-      displayName: 'build',
+      displayName: 'scripts',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },

@@ -1,7 +1,8 @@
-// Settings are inlined into the bundle during the transform, and Metro keeps
-// transformed files in a cache. Keying the cache on the settings' values makes
-// each set of values its own cache, so a changed setting is always seen; the
-// cache lives in this checkout, so another checkout's build never leaks in.
+// Settings are inlined into the bundle during the transform (the app config,
+// `extra` included, and the EXPO_PUBLIC_ variables), and Metro keeps transformed
+// files in a cache. Keying the cache on those values makes each set of values
+// its own cache, so a changed setting is always seen without --clear; the cache
+// lives in this checkout, so another checkout's build never leaks in.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -17,7 +18,7 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((name) => [name, process.env[name]]);
 const settingsKey = createHash('sha256')
-  .update(JSON.stringify({ extra: exp.extra ?? {}, publicEnv }))
+  .update(JSON.stringify({ exp, publicEnv }))
   .digest('hex')
   .slice(0, 16);
 

@@ -11,7 +11,7 @@ const BUILD_DIR = join(ROOT, 'e2e', '.build', 'web');
 function exportWeb(env: Record<string, string>): Promise<void> {
   rmSync(BUILD_DIR, { recursive: true, force: true });
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', BUILD_DIR], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
       cwd: ROOT,
       env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
