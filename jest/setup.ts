@@ -18,3 +18,18 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(),
   onMessage: jest.fn(() => () => {}),
 }));
+
+// The web view draws as a plain view carrying its props, so a test can fire
+// what the native view would report; its methods are mocks on the ref,
+// shared by every view as `WebView.handle`.
+jest.mock('react-native-webview', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const handle = { goBack: jest.fn(), stopLoading: jest.fn(), reload: jest.fn() };
+  function WebView({ ref, ...props }: { ref?: unknown; [prop: string]: unknown }) {
+    useImperativeHandle(ref, () => handle, []);
+    return createElement(View, props);
+  }
+  WebView.handle = handle;
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 
 /** Root composition: gesture root, safe area, navigation container, the one stack. */
@@ -11,7 +12,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.fill}>
-        <NavigationContainer>
+        <NavigationContainer linking={linking}>
           <RootStack />
         </NavigationContainer>
         <AlertHost />
