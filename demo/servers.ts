@@ -140,6 +140,21 @@ function acceptsJson(req: Request): boolean {
   return (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).toLowerCase().includes('application/json');
 }
 
+/** The token of a registration body, which must be exactly {"token": "<text>"}; undefined for anything else. */
+function registrationToken(body: string): string | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const keys = Object.keys(value);
+  const token = (value as { token?: unknown }).token;
+  if (keys.length !== 1 || keys[0] !== 'token' || typeof token !== 'string' || token.trim() === '') return undefined;
+  return token;
+}
+
 function apiRoute(world: World, req: Request, shared: Shared): Answer {
   const get = req.method === 'GET' || req.method === 'HEAD';
   switch (req.path) {
@@ -160,17 +175,11 @@ function apiRoute(world: World, req: Request, shared: Shared): Answer {
     }
     case '/api/registerToken': {
       if (req.method !== 'POST') return wrongMethod('POST, OPTIONS');
-      let token: unknown;
-      try {
-        token = (JSON.parse(req.body) as { token?: unknown } | null)?.token;
-      } catch {
-        return json(400, { error: 'El cuerpo debe ser JSON: {"token": "..."}' });
-      }
-      if (typeof token !== 'string' || token.trim() === '') {
-        return json(400, { error: 'Falta el token (texto)' });
-      }
+      const token = registrationToken(req.body);
+      if (token === undefined) return json(400, { error: 'El cuerpo debe ser JSON: {"token": "<texto>"}' });
       if (!shared.tokens.includes(token)) shared.tokens.push(token);
-      return json(200, { registered: true, token });
+      // The answer may end up in the app's log: it never repeats the token.
+      return json(200, { registered: true });
     }
     default:
       return notFound(req.path);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appUrl } from './app';
+import { appUrl, demoUrls } from './app';
 
 interface RouteCase {
   route: string;
@@ -29,15 +29,24 @@ const ROUTES: RouteCase[] = [
     },
   },
   { route: 'Scorers', footer: true, open: fromMenu('Goleadores') },
+  { route: 'Webview', footer: true, interstitial: true, open: fromMenu('Torneos') },
+  // No screen of the app leads to these two: they are opened by their addresses.
+  {
+    route: 'New',
+    footer: false,
+    open: async (page) => {
+      await page.goto(`${appUrl()}/noticia?link=${encodeURIComponent(`${demoUrls().site}/`)}&title=Noticia`);
+    },
+  },
+  {
+    route: 'ActiveNotifications',
+    footer: false,
+    open: async (page) => {
+      await page.goto(`${appUrl()}/activar-notificaciones`);
+    },
+  },
 ];
 
-// The web screens come from another branch: once they are merged, move these rows into ROUTES
-// (New and ActiveNotifications need a way in, since no screen of the app leads to them).
-const ROUTES_AFTER_WEB_SCREENS: Pick<RouteCase, 'route' | 'footer' | 'interstitial'>[] = [
-  { route: 'Webview', footer: true, interstitial: true },
-  { route: 'New', footer: false },
-  { route: 'ActiveNotifications', footer: false },
-];
 
 // Anything thrown in the page, or written to its console as an error, fails the test.
 let problems: string[] = [];
@@ -99,6 +108,3 @@ for (const { route, footer, interstitial, open } of ROUTES) {
   });
 }
 
-for (const { route, footer } of ROUTES_AFTER_WEB_SCREENS) {
-  test.skip(`${route} ${footer ? 'ends with the banner footer' : 'carries no banner'} (screen not built on this branch)`, () => {});
-}

@@ -121,7 +121,10 @@ describe('token registration', () => {
   it('remembers a token, listed by every server', async () => {
     const res = await post(JSON.stringify({ token: 'device-token-1' }));
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual(expect.objectContaining({ registered: true }));
+    const body = await res.text();
+    expect(JSON.parse(body)).toEqual(expect.objectContaining({ registered: true }));
+    // The app logs this answer: it must not carry the token back.
+    expect(body).not.toContain('device-token-1');
     expect(demo.tokens()).toContain('device-token-1');
     for (const server of ['feed', 'api', 'site'] as const) {
       expect((await (await get(server, '/__demo/tokens')).json()).tokens).toContain('device-token-1');
@@ -135,6 +138,10 @@ describe('token registration', () => {
     ['a number', '{"token": 42}'],
     ['an empty text', '{"token": ""}'],
     ['null', 'null'],
+    ['blanks only', '{"token": "   "}'],
+    ['a list', '["device-token-x"]'],
+    ['a token inside a list', '{"token": ["device-token-x"]}'],
+    ['a field besides the token', '{"token": "device-token-x", "user": "ana"}'],
   ])('refuses %s with 400 and a JSON error', async (_name, body) => {
     const before = demo.tokens();
     const res = await post(body);

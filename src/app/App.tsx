@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { DOCUMENT_TITLE } from './documentTitle';
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 
 /** Root composition: gesture root, safe area, navigation container, the one stack. */
@@ -12,7 +13,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.fill}>
-        <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+        <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
           <RootStack />
         </NavigationContainer>
         <AlertHost />

@@ -8,8 +8,10 @@ import { Teams } from '@/screens/league_tables/Teams';
 import { Home } from '@/screens/match_centre/Home';
 import { Match } from '@/screens/match_centre/Match';
 import { Schedule } from '@/screens/match_centre/Schedule';
+import { ActiveNotifications } from '@/screens/web/ActiveNotifications';
+import { New } from '@/screens/web/New';
+import { Webview } from '@/screens/web/Webview';
 import type { RootStackParamList, RouteName, ScreenProps } from '@/shell/routes';
-import { Placeholder } from './Placeholder';
 import { Welcome } from './Welcome';
 
 /** Every route with its screen, in registration order; a screen whose props do not fit its route fails to compile. */
@@ -21,10 +23,10 @@ export const SCREENS = {
   Players,
   Schedule,
   Positions,
-  ActiveNotifications: Placeholder,
-  New: Placeholder,
+  ActiveNotifications,
+  New,
   Scorers,
-  Webview: Placeholder,
+  Webview,
 } satisfies { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];

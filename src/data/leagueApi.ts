@@ -1,9 +1,11 @@
 import { type DataClient, defaultClient, getDocument } from './client';
+import { postJson } from './postJson';
 import type { CalendarDocument, ScorersDocument, StandingsDocument } from './types';
 
 export const STANDINGS_PATH = '/api/positions';
 export const CALENDAR_PATH = '/api/calendar';
 export const SCORERS_PATH = '/api/players';
+export const REGISTER_TOKEN_PATH = '/api/registerToken';
 
 // The calendar is the one request with a header of its own: without it the
 // server answers in another format.
@@ -20,4 +22,9 @@ export async function getCalendar(client: DataClient = defaultClient): Promise<C
 
 export async function getScorers(client: DataClient = defaultClient): Promise<ScorersDocument> {
   return (await getDocument(client, client.leagueApiBaseUrl + SCORERS_PATH)) as ScorersDocument;
+}
+
+/** Registers the device's push token; gives the answer's body on a 2xx answer, fails on any other. */
+export function registerToken(token: string, client: DataClient = defaultClient): Promise<string> {
+  return postJson(client.leagueApiBaseUrl + REGISTER_TOKEN_PATH, { token }, client);
 }

@@ -5,6 +5,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ScreenProps } from '@/shell/routes';
 import { getAgenda, getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/types';
+import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { showAlert } from '@/platform/alert';
 import { RefreshableList } from '@/platform/RefreshableList';
 import { CrestTable } from '@/ui/crests';
@@ -15,6 +16,7 @@ import { loadWeekMatches } from './weekMatches';
 
 /** This week's league matches, Monday through Sunday, as match cards. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
+  usePushRegistration();
   const [matchs, setMatchs] = useState<MatchEntry[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [icons] = useState(CrestTable);

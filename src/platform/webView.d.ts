@@ -1,0 +1,39 @@
+import type { JSX, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the view reports after each change of its page. */
+export interface WebNavigationState {
+  url: string;
+  canGoBack: boolean;
+}
+
+/** An address the view is about to load in its main frame. */
+export interface WebLoadRequest {
+  url: string;
+}
+
+/** What a screen can ask of the view it holds. */
+export interface WebContentHandle {
+  /** One page back in the view's own history. */
+  goBack(): void;
+  /** Stops the load in progress. */
+  stopLoading(): void;
+}
+
+export interface WebContentViewProps {
+  /** The address loaded first. */
+  url: string;
+  /** Origins allowed to load inside the view; anything else is handed to the system. "*" lets every address in. */
+  originWhitelist?: readonly string[];
+  /** A loading indicator until the first page has loaded. */
+  showLoading?: boolean;
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  /** Asked before the main frame loads an address; false keeps it from loading. Not every platform can ask. */
+  onShouldStartLoad?: (request: WebLoadRequest) => boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebContentHandle>;
+}
+
+/** A web page shown inside the app. */
+export declare function WebContentView(props: WebContentViewProps): JSX.Element;

@@ -1,0 +1,66 @@
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+
+import { BRAND_COLOR } from '@/ui/brand';
+import type { WebContentViewProps } from './webView';
+
+function Loading() {
+  return (
+    <View style={styles.loading} testID="web-loading">
+      <ActivityIndicator color={BRAND_COLOR} size="large" />
+    </View>
+  );
+}
+
+export function WebContentView({
+  url,
+  originWhitelist,
+  showLoading = false,
+  onNavigationStateChange,
+  onShouldStartLoad,
+  style,
+  testID,
+  ref,
+}: WebContentViewProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      stopLoading: () => view.current?.stopLoading(),
+    }),
+    [],
+  );
+
+  const source = useMemo(() => ({ uri: url }), [url]);
+  const whitelist = useMemo(() => (originWhitelist ? [...originWhitelist] : undefined), [originWhitelist]);
+
+  return (
+    <WebView
+      ref={view}
+      source={source}
+      style={style}
+      testID={testID}
+      originWhitelist={whitelist}
+      startInLoadingState={showLoading}
+      renderLoading={showLoading ? Loading : undefined}
+      onNavigationStateChange={
+        onNavigationStateChange
+          ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })
+          : undefined
+      }
+      onShouldStartLoadWithRequest={
+        onShouldStartLoad
+          ? // Frames inside the page load as they are: the rule is for the page itself.
+            (request: ShouldStartLoadRequest) => request.isTopFrame === false || onShouldStartLoad({ url: request.url })
+          : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BRAND_COLOR } from '@/ui/brand';
+import type { WebContentViewProps } from './webView';
+
+// In the browser the page is an iframe. A page of another origin cannot be read
+// from the app's page: for it the view reports only what it honestly knows, the
+// address it was given at each load of the frame, and that it cannot go back
+// (back then simply closes the screen). Only a page of the app's own origin
+// reports its real address, and going back steps through the pages the frame
+// has shown since it opened. Nor can the app see a load before it starts, so
+// onShouldStartLoad is never asked here.
+//
+// The frame is sandboxed without top-level navigation: a framed page can never
+// replace the app itself.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The frame's address when its page shares the app's origin; undefined otherwise. */
+function sameOriginAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    // A page of another origin: reading its address is refused.
+    return undefined;
+  }
+}
+
+export function WebContentView({
+  url,
+  showLoading = false,
+  onNavigationStateChange,
+  style,
+  testID,
+  ref,
+}: WebContentViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loading, setLoading] = useState(showLoading);
+  // Same-origin pages shown since the frame opened, the current one last.
+  const pages = useRef<string[]>([]);
+  const goingBack = useRef(false);
+
+  useEffect(() => {
+    pages.current = [];
+  }, [url]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        const win = frame.current?.contentWindow;
+        if (!win || pages.current.length < 2) return;
+        goingBack.current = true;
+        try {
+          win.history.back();
+        } catch {
+          goingBack.current = false;
+        }
+      },
+      stopLoading: () => {
+        try {
+          frame.current?.contentWindow?.stop();
+        } catch {
+          // Another origin's window cannot be stopped from here.
+        }
+      },
+    }),
+    [],
+  );
+
+  const onLoad = () => {
+    setLoading(false);
+    const href = sameOriginAddress(frame.current);
+    if (href === undefined) {
+      pages.current = [];
+      goingBack.current = false;
+      onNavigationStateChange?.({ url, canGoBack: false });
+      return;
+    }
+    if (goingBack.current) {
+      pages.current.pop();
+      goingBack.current = false;
+    } else if (pages.current[pages.current.length - 1] !== href) {
+      pages.current.push(href);
+    }
+    onNavigationStateChange?.({ url: href, canGoBack: pages.current.length > 1 });
+  };
+
+  return (
+    <View style={[styles.box, style]}>
+      <iframe
+        ref={frame}
+        src={url}
+        sandbox={SANDBOX}
+        onLoad={onLoad}
+        data-testid={testID}
+        style={FRAME_STYLE}
+      />
+      {loading ? (
+        <View style={styles.loading} testID="web-loading">
+          <ActivityIndicator color={BRAND_COLOR} size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

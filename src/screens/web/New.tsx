@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Header } from '@/shell/Header';
+import type { Notice, ScreenProps } from '@/shell/routes';
+import { openInBrowser } from '@/platform/browser';
+import { type WebContentHandle, WebContentView, type WebLoadRequest, type WebNavigationState } from '@/platform/webView';
+import { WINDOW_WIDTH } from '@/ui/brand';
+import { TitleBar } from '@/ui/TitleBar';
+import { readNotice, redirectFor } from './notice';
+
+// Every address reaches the handlers below: the view hands nothing to the
+// system on its own, so the rule there is the only way out.
+const ALL_ORIGINS = ['*'];
+
+/** One news article under its title; any link away from it goes to the system browser. */
+export function New({ navigation, route }: ScreenProps<'New'>) {
+  const [state, setState] = useState<{ notice: Notice | '' | undefined }>({ notice: '' });
+  const view = useRef<WebContentHandle>(null);
+
+  // About to appear: the notice from the route is stored before the first draw.
+  const param = route.params?.notice;
+  if (state.notice !== param) setState({ notice: param });
+
+  const shown = readNotice(state.notice);
+  if (!shown) {
+    return (
+      <View style={styles.error} testID="screen-New">
+        <Text>error</Text>
+      </View>
+    );
+  }
+
+  const onNavigationStateChange = ({ url }: WebNavigationState) => {
+    const redirect = redirectFor(shown.link, url);
+    if (redirect === 'stay') return;
+    view.current?.stopLoading();
+    if (redirect === 'open-in-browser') openInBrowser(url);
+  };
+
+  // Seen before the load starts where the platform can ask, so a link never
+  // gets to run in the view (on the web the frame's own loads go unseen: a page
+  // of another origin cannot be watched from the app).
+  const onShouldStartLoad = ({ url }: WebLoadRequest) => {
+    const redirect = redirectFor(shown.link, url);
+    if (redirect === 'open-in-browser') openInBrowser(url);
+    return redirect === 'stay';
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-New">
+      <Header navigation={navigation} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.block}>
+        <TitleBar title={shown.title} />
+        <WebContentView
+          ref={view}
+          url={shown.link}
+          originWhitelist={ALL_ORIGINS}
+          onNavigationStateChange={onNavigationStateChange}
+          onShouldStartLoad={onShouldStartLoad}
+          style={styles.view}
+          testID="notice-view"
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  block: { flex: 1, backgroundColor: 'white' },
+  view: { flex: 1, width: WINDOW_WIDTH },
+  error: { flex: 1, backgroundColor: 'white' },
+});

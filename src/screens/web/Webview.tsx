@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { useInterstitial } from '@/shell/useInterstitial';
+import type { ScreenProps } from '@/shell/routes';
+import { settings } from '@/data/settings';
+import { addBackPressHandler } from '@/platform/backButton';
+import { type WebContentHandle, WebContentView, type WebNavigationState } from '@/platform/webView';
+
+// Every site loads inside the view, the tournaments site's links to others too.
+const ALL_ORIGINS = ['*'];
+
+export interface WebviewState {
+  canGoBack: boolean;
+  /** The interstitial's loaded flag. */
+  loaded: boolean;
+}
+
+/** The tournaments site inside the app; the back button steps back through its pages first. */
+export function Webview({ navigation }: ScreenProps<'Webview'>) {
+  const [state, setState] = useState<WebviewState>({ canGoBack: false, loaded: false });
+  const WEBVIEW_REF = useRef<WebContentHandle>(null);
+  // What the back button reads: the last state the view reported, without waiting for a redraw.
+  const canGoBack = useRef(state.canGoBack);
+
+  const store = useCallback((change: Partial<WebviewState>) => setState((previous) => ({ ...previous, ...change })), []);
+  // About to appear: this visit's interstitial, its loaded flag kept in `loaded`.
+  useInterstitial({ loaded: state.loaded, store });
+
+  const onNavigationStateChange = useCallback((navigationState: WebNavigationState) => {
+    canGoBack.current = navigationState.canGoBack;
+    setState((previous) => ({ ...previous, canGoBack: navigationState.canGoBack }));
+  }, []);
+
+  // After the first draw until the screen closes, also while another screen
+  // lies in front: added after the navigator's own, it is asked first.
+  useEffect(() => {
+    const handleBackButton = () => {
+      if (!canGoBack.current) return false;
+      WEBVIEW_REF.current?.goBack();
+      return true;
+    };
+    return addBackPressHandler(handleBackButton);
+  }, []);
+
+  return (
+    <ScreenFrame navigation={navigation} title="TORNEOS" testID="screen-Webview" androidStatusBar>
+      <WebContentView
+        ref={WEBVIEW_REF}
+        url={settings.TOURNAMENTS_URL}
+        originWhitelist={ALL_ORIGINS}
+        showLoading
+        onNavigationStateChange={onNavigationStateChange}
+        style={styles.view}
+        testID="tournaments-view"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });
