@@ -1,4 +1,4 @@
-import appConfig from '../../../app.config';
+import appConfig from '../../app.config';
 
 const PUSH_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 
@@ -27,7 +27,8 @@ describe('native build plugins', () => {
     const plugins = names(config.plugins);
     for (const plugin of PUSH_PLUGINS) expect(plugins.includes(plugin)).toBe(push);
     // Static frameworks for the Firebase pods, in every build.
-    expect(config.plugins).toContainEqual(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
+    const buildProperties = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-build-properties');
+    expect(buildProperties?.[1]).toMatchObject({ ios: { useFrameworks: 'static' } });
     if (push) {
       expect(config.android?.googleServicesFile).toBe('./google-services.json');
       expect(config.ios?.googleServicesFile).toBe('./GoogleService-Info.plist');
