@@ -20,13 +20,16 @@ export function single(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The text of a value as shown or joined into an address: numbers in decimal, lists by their element. */
+/**
+ * The text of a value as shown or joined into an address: numbers in
+ * decimal, lists by their element. A number too large for JSON to hold reads
+ * as Infinity, which names nothing: it has no text.
+ */
 export function textOf(value: unknown): string {
   const element = single(value);
   if (typeof element === 'string') return element;
-  if (typeof element === 'number' || typeof element === 'boolean' || typeof element === 'bigint') {
-    return String(element);
-  }
+  if (typeof element === 'number') return Number.isFinite(element) ? String(element) : '';
+  if (typeof element === 'boolean' || typeof element === 'bigint') return String(element);
   return '';
 }
 
