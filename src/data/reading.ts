@@ -82,8 +82,8 @@ export function memberById(map: unknown, id: unknown): unknown {
 /**
  * Integer reading: from the start of the text, leading white space skipped,
  * one optional sign, then the decimal digits up to the first other character.
- * "+3" reads 3, "07" reads 7, "12abc" reads 12; a text without such digits
- * gives undefined.
+ * "+3" reads 3, "07" reads 7, "12abc" reads 12; a text without such digits,
+ * or with more than a double holds, gives undefined.
  */
 export function readInteger(value: unknown): number | undefined {
   const element = single(value);
@@ -91,6 +91,8 @@ export function readInteger(value: unknown): number | undefined {
   const match = /^\s*([+-]?)([0-9]+)/.exec(textOf(element));
   if (!match) return undefined;
   const magnitude = Number(match[2]);
+  // Digits beyond what a double holds give no number, as Infinity does above.
+  if (!Number.isFinite(magnitude)) return undefined;
   return match[1] === '-' ? -magnitude : magnitude;
 }
 
