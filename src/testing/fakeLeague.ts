@@ -127,14 +127,8 @@ export function fakeLeague(today: Date = new Date()): FakeLeague {
   };
 }
 
-/** What a path answers: a document (a fresh copy each time), a raw body, a failure, or nothing yet. */
-export type FakeAnswer = { body: string } | { fails: true } | { held: true };
-
-export interface HeldRequest {
-  url: string;
-  release(): void;
-  fail(): void;
-}
+/** What a path answers instead of its document: a raw body, or a failure. */
+type Override = { body: string } | { fails: true };
 
 const FEED_ROOT = '/html/v3/htmlCenter/data/deportes/futbol/guatemala';
 
@@ -153,46 +147,28 @@ export function leaguePaths(league: FakeLeague): Record<string, unknown> {
 
 /**
  * Serves the league through global fetch. Every answer is a fresh parse of
- * the document, as over the network; `answer` overrides one path.
+ * the document, as over the network; `answer` and `fail` override one path.
  */
 export function serveLeague(league: FakeLeague = fakeLeague()) {
-  const overrides = new Map<string, FakeAnswer>();
-  const held: HeldRequest[] = [];
-  const requested: string[] = [];
+  const overrides = new Map<string, Override>();
   const respond = (body: string) => ({ status: 200, text: () => Promise.resolve(body) }) as unknown as Response;
 
-  const fetchMock = jest.fn((input: string) => {
-    const url = String(input);
-    requested.push(url);
-    const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '');
+  global.fetch = jest.fn((input: string) => {
+    const path = String(input).replace(/^[a-z]+:\/\/[^/]+/i, '');
     const documents = leaguePaths(league);
-    const answer: FakeAnswer | undefined =
-      overrides.get(path) ?? (path in documents ? { body: JSON.stringify(documents[path]) } : undefined);
+    const answer = overrides.get(path) ?? (path in documents ? { body: JSON.stringify(documents[path]) } : undefined);
     if (answer === undefined || 'fails' in answer) return Promise.reject(new TypeError('Network request failed'));
-    if ('body' in answer) return Promise.resolve(respond(answer.body));
-    return new Promise<Response>((resolve, reject) => {
-      held.push({
-        url,
-        release: () => resolve(respond(JSON.stringify(documents[path] ?? {}))),
-        fail: () => reject(new TypeError('Network request failed')),
-      });
-    });
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+    return Promise.resolve(respond(answer.body));
+  }) as unknown as typeof fetch;
 
   return {
     league,
-    requested,
-    held,
     /** The body a path answers from now on: a document, or a raw text when given a string. */
     answer(path: string, body: unknown) {
       overrides.set(path, { body: typeof body === 'string' ? body : JSON.stringify(body) });
     },
     fail(path: string) {
       overrides.set(path, { fails: true });
-    },
-    hold(path: string) {
-      overrides.set(path, { held: true });
     },
   };
 }
