@@ -26,6 +26,33 @@ export function settingsFromEnv(env: Env): Record<string, string> {
   return found;
 }
 
+/** The settings that name servers and pages; each must be an http or https address. */
+export const ADDRESS_SETTINGS = ['MATCH_FEED_BASE_URL', 'LEAGUE_API_BASE_URL', 'TOURNAMENTS_URL', 'API_WEB_ROOT_URL'] as const;
+
+function isWebAddress(text: string): boolean {
+  if (!/^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(text)) return false;
+  try {
+    return new URL(text).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stops the build on an address setting that is not an http or https address:
+ * the app would otherwise fail every request, or quietly talk to the demo
+ * servers. The value is not repeated, as an address may carry credentials.
+ */
+export function checkAddressSettings(found: Readonly<Record<string, string>>): Record<string, string> {
+  for (const name of ADDRESS_SETTINGS) {
+    const value = found[name];
+    if (value !== undefined && value.trim() !== '' && !isWebAddress(value.trim())) {
+      throw new Error(`${name} must be an http or https address (scheme, host and, if any, path).`);
+    }
+  }
+  return { ...found };
+}
+
 // The ad kit's public sample app ids: a build without its own account still starts.
 export const SAMPLE_ADS_APP_IDS = {
   android: 'ca-app-pub-3940256099942544~3347511713',
@@ -168,7 +195,7 @@ export function expoConfigFor(env: Env, config: Partial<ExpoConfig> = {}): ExpoC
       favicon: './resources/logogrande.png',
     },
     plugins: pluginsFor(native),
-    extra: { settings: settingsFromEnv(env) },
+    extra: { settings: checkAddressSettings(settingsFromEnv(env)) },
   };
 }
 

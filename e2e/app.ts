@@ -12,3 +12,10 @@ export function demoUrls() {
     site: process.env.E2E_SITE_URL ?? '',
   };
 }
+
+/** The build against the demo servers with latency, with a short time limit (globalSetup). */
+export function slowNetwork() {
+  const app = process.env.E2E_SLOW_APP_URL;
+  if (!app) throw new Error('E2E_SLOW_APP_URL is not set: run the browser tests through playwright test.');
+  return { app, feed: process.env.E2E_SLOW_FEED_URL ?? '', api: process.env.E2E_SLOW_API_URL ?? '' };
+}

@@ -2,16 +2,21 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { startDemoServers } from '../demo/servers';
+import { type DemoServers, startDemoServers } from '../demo/servers';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
 const BUILD_DIR = join(ROOT, 'e2e', '.build', 'web');
+const SLOW_BUILD_DIR = join(ROOT, 'e2e', '.build', 'web-slow');
 
-function exportWeb(env: Record<string, string>): Promise<void> {
-  rmSync(BUILD_DIR, { recursive: true, force: true });
+/** The slow network of e2e/slowNetwork.spec.ts: every answer 100 ms late, every request limited to 2 s. */
+export const SLOW_LATENCY_MS = 100;
+export const SLOW_TIMEOUT_MS = 2000;
+
+function exportWeb(dir: string, env: Record<string, string>): Promise<void> {
+  rmSync(dir, { recursive: true, force: true });
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
       cwd: ROOT,
       env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -21,23 +26,37 @@ function exportWeb(env: Record<string, string>): Promise<void> {
   });
 }
 
+const settingsFor = (demo: DemoServers) => ({
+  MATCH_FEED_BASE_URL: demo.feedUrl,
+  LEAGUE_API_BASE_URL: demo.apiUrl,
+  TOURNAMENTS_URL: `${demo.siteUrl}/`,
+  API_WEB_ROOT_URL: `${demo.apiUrl}/`,
+});
+
 /**
  * Starts the demo servers on free ports, builds the web app against them and
- * serves it. The tests read the addresses from the environment.
+ * serves it; and a second set of servers with latency, with a build of its
+ * own that has a short time limit. The tests read the addresses from the
+ * environment.
  */
 export default async function globalSetup() {
   const demo = await startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0 });
-  const settings = {
-    MATCH_FEED_BASE_URL: demo.feedUrl,
-    LEAGUE_API_BASE_URL: demo.apiUrl,
-    TOURNAMENTS_URL: `${demo.siteUrl}/`,
-    API_WEB_ROOT_URL: `${demo.apiUrl}/`,
-  };
-  await exportWeb(settings);
+  const slow = await startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0, latencyMs: SLOW_LATENCY_MS });
+  const settings = settingsFor(demo);
+  // One after the other: both builds share the bundler's cache folder.
+  await exportWeb(BUILD_DIR, settings);
+  await exportWeb(SLOW_BUILD_DIR, { ...settingsFor(slow), REQUEST_TIMEOUT_MS: String(SLOW_TIMEOUT_MS) });
   const app = await serveStatic(BUILD_DIR);
-  Object.assign(process.env, settings, { E2E_APP_URL: app.url, E2E_SITE_URL: demo.siteUrl });
+  const slowApp = await serveStatic(SLOW_BUILD_DIR);
+  Object.assign(process.env, settings, {
+    E2E_APP_URL: app.url,
+    E2E_SITE_URL: demo.siteUrl,
+    E2E_SLOW_APP_URL: slowApp.url,
+    E2E_SLOW_FEED_URL: slow.feedUrl,
+    E2E_SLOW_API_URL: slow.apiUrl,
+  });
   return async () => {
-    await app.close();
-    await demo.close();
+    await Promise.all([app.close(), slowApp.close()]);
+    await Promise.all([demo.close(), slow.close()]);
   };
 }

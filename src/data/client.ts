@@ -1,4 +1,5 @@
 import { type FetchFn, requestJson } from './request';
+import { createHostPools, type HostPools } from './requestPool';
 import { requireDocument, type JsonRecord } from './reading';
 import { settings } from './settings';
 
@@ -8,6 +9,8 @@ export interface DataClient {
   leagueApiBaseUrl: string;
   timeoutMs: number;
   fetchFn: FetchFn;
+  /** Where requests wait for a connection to their host; without it they go out at once. */
+  pools?: HostPools;
 }
 
 export const defaultClient: DataClient = {
@@ -16,6 +19,8 @@ export const defaultClient: DataClient = {
   timeoutMs: settings.REQUEST_TIMEOUT_MS,
   // Looked up at call time so a test's replacement of the global is seen.
   fetchFn: (input, init) => fetch(input, init),
+  // Every request of the app shares these, fan-outs and single loads alike.
+  pools: createHostPools(),
 };
 
 /** GET a JSON object document; anything else (a list, a bare value, null) is not a document. */
@@ -24,6 +29,11 @@ export async function getDocument(
   url: string,
   headers?: Record<string, string>,
 ): Promise<JsonRecord> {
-  const options = { fetchFn: client.fetchFn, timeoutMs: client.timeoutMs, ...(headers ? { headers } : {}) };
+  const options = {
+    fetchFn: client.fetchFn,
+    timeoutMs: client.timeoutMs,
+    ...(headers ? { headers } : {}),
+    ...(client.pools ? { pool: client.pools.forUrl(url) } : {}),
+  };
   return requireDocument(await requestJson(url, options));
 }

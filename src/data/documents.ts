@@ -27,18 +27,20 @@ import type {
 
 export interface AgendaListing {
   key: string;
-  /** The fourth dotted piece of the event's key. */
-  matchId: string;
+  /** The fourth dotted piece of the event's key; undefined when the key has fewer pieces. */
+  matchId: string | undefined;
   event: AgendaEvent;
 }
 
-/** The agenda's events in key order; no `events` lists nothing. Every event needs its `date`. */
+/**
+ * The agenda's events in key order; no `events` lists nothing. Every event
+ * needs its `date`; only a listed one needs a match id, which its caller checks.
+ */
 export function agendaListings(doc: AgendaDocument): AgendaListing[] {
   return entriesInOrder(doc.events).map(([key, event]) => {
-    const matchId = key.split('.')[3];
-    if (!matchId) throw new DocumentError(`events.${key}`);
     if (!isRecord(event)) throw new DocumentError(`events.${key}`);
     requireValue(event, 'date');
+    const matchId = key.split('.')[3] || undefined;
     return { key, matchId, event: event as AgendaEvent };
   });
 }

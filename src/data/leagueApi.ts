@@ -26,5 +26,7 @@ export async function getScorers(client: DataClient = defaultClient): Promise<Sc
 
 /** Registers the device's push token; gives the answer's body on a 2xx answer, fails on any other. */
 export function registerToken(token: string, client: DataClient = defaultClient): Promise<string> {
-  return postJson(client.leagueApiBaseUrl + REGISTER_TOKEN_PATH, { token }, client);
+  const url = client.leagueApiBaseUrl + REGISTER_TOKEN_PATH;
+  const { fetchFn, timeoutMs, pools } = client;
+  return postJson(url, { token }, { fetchFn, timeoutMs, ...(pools ? { pool: pools.forUrl(url) } : {}) });
 }

@@ -1,4 +1,5 @@
 import { firstWord } from './reading';
+import { clipText } from './shownText';
 
 // Display names of clubs from their feed names; the first matching rule wins.
 const CLUB_NAME_RULES: readonly (readonly [string, string])[] = [
@@ -13,16 +14,16 @@ const CLUB_NAME_RULES: readonly (readonly [string, string])[] = [
 /** The shown club name: a rule's name when the feed name contains its word anywhere. */
 export function changeName(feedName: string): string {
   const rule = CLUB_NAME_RULES.find(([word]) => feedName.includes(word));
-  return rule ? rule[1] : feedName;
+  return rule ? rule[1] : clipText(feedName);
 }
 
 /** The squad card's club name: a rule's name only when the feed name begins with its word. */
 export function prefixName(feedName: string): string {
   const rule = CLUB_NAME_RULES.find(([word]) => feedName.startsWith(word));
-  return rule ? rule[1] : feedName;
+  return rule ? rule[1] : clipText(feedName);
 }
 
-/** First word of the given names, a blank, first word of the family names. */
+/** First word of the given names, a blank, first word of the family names; cut when it runs long. */
 export function playerShortName(name: { first?: unknown; last?: unknown } | null | undefined): string {
-  return `${firstWord(name?.first)} ${firstWord(name?.last)}`;
+  return clipText(`${firstWord(name?.first)} ${firstWord(name?.last)}`);
 }

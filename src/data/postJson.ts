@@ -2,11 +2,13 @@
 // the same time limit as every GET. Only a 2xx answer is a success, and its
 // body comes back as text; any other status, no answer, or no answer in time
 // is a failure.
-import { type FetchFn, RequestError } from './request';
+import { type FetchFn, withTimeLimit } from './request';
+import type { RequestPool } from './requestPool';
 
 export interface PostOptions {
   fetchFn: FetchFn;
   timeoutMs: number;
+  pool?: RequestPool;
 }
 
 export class StatusError extends Error {
@@ -31,21 +33,9 @@ async function send(url: string, body: unknown, options: PostOptions, signal: Ab
   return text;
 }
 
-export async function postJson(url: string, body: unknown, options: PostOptions): Promise<string> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The race settles even for a client that ignores the abort.
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new RequestError('timeout', url));
-    }, options.timeoutMs);
-  });
-  try {
-    return await Promise.race([send(url, body, options, controller.signal), deadline]);
-  } catch (error) {
-    throw error instanceof RequestError || error instanceof StatusError ? error : new RequestError('no-answer', url, error);
-  } finally {
-    clearTimeout(timer);
-  }
+export function postJson(url: string, body: unknown, options: PostOptions): Promise<string> {
+  const post = () =>
+    withTimeLimit(url, options.timeoutMs, (signal) => send(url, body, options, signal), (error) => error instanceof StatusError);
+  // The POST shares its host's connections with the GETs.
+  return options.pool ? options.pool.run(post) : post();
 }

@@ -20,13 +20,16 @@ export function single(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The text of a value as shown or joined into an address: numbers in decimal, lists by their element. */
+/**
+ * The text of a value as shown or joined into an address: numbers in
+ * decimal, lists by their element. A number too large for JSON to hold reads
+ * as Infinity, which names nothing: it has no text.
+ */
 export function textOf(value: unknown): string {
   const element = single(value);
   if (typeof element === 'string') return element;
-  if (typeof element === 'number' || typeof element === 'boolean' || typeof element === 'bigint') {
-    return String(element);
-  }
+  if (typeof element === 'number') return Number.isFinite(element) ? String(element) : '';
+  if (typeof element === 'boolean' || typeof element === 'bigint') return String(element);
   return '';
 }
 
@@ -79,8 +82,8 @@ export function memberById(map: unknown, id: unknown): unknown {
 /**
  * Integer reading: from the start of the text, leading white space skipped,
  * one optional sign, then the decimal digits up to the first other character.
- * "+3" reads 3, "07" reads 7, "12abc" reads 12; a text without such digits
- * gives undefined.
+ * "+3" reads 3, "07" reads 7, "12abc" reads 12; a text without such digits,
+ * or with more than a double holds, gives undefined.
  */
 export function readInteger(value: unknown): number | undefined {
   const element = single(value);
@@ -88,6 +91,8 @@ export function readInteger(value: unknown): number | undefined {
   const match = /^\s*([+-]?)([0-9]+)/.exec(textOf(element));
   if (!match) return undefined;
   const magnitude = Number(match[2]);
+  // Digits beyond what a double holds give no number, as Infinity does above.
+  if (!Number.isFinite(magnitude)) return undefined;
   return match[1] === '-' ? -magnitude : magnitude;
 }
 

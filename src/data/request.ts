@@ -2,6 +2,9 @@
 // read as JSON. No answer, a body that is not JSON, or no answer within the
 // time limit is a failure. React Native has no AbortSignal.timeout and its
 // Android networking sets no limit of its own, hence the controller and timer.
+// Given its host's pool, a request waits there for a connection, and its time
+// limit starts only once it is sent.
+import type { RequestPool } from './requestPool';
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -9,6 +12,7 @@ export interface RequestOptions {
   fetchFn: FetchFn;
   timeoutMs: number;
   headers?: Record<string, string>;
+  pool?: RequestPool;
 }
 
 export type RequestFailure = 'no-answer' | 'timeout' | 'not-json';
@@ -31,7 +35,17 @@ async function readBody(url: string, options: RequestOptions, signal: AbortSigna
   return response.text();
 }
 
-export async function requestJson(url: string, options: RequestOptions): Promise<unknown> {
+/**
+ * Runs one request within the time limit: past it the request is aborted and
+ * fails as a timeout. Other failures are "no answer", unless `passes` lets
+ * them through as they are.
+ */
+export async function withTimeLimit<T>(
+  url: string,
+  timeoutMs: number,
+  request: (signal: AbortSignal) => Promise<T>,
+  passes: (error: unknown) => boolean = () => false,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race settles even for a client that ignores the abort.
@@ -39,16 +53,26 @@ export async function requestJson(url: string, options: RequestOptions): Promise
     timer = setTimeout(() => {
       controller.abort();
       reject(new RequestError('timeout', url));
-    }, options.timeoutMs);
+    }, timeoutMs);
   });
-  let body: string;
   try {
-    body = await Promise.race([readBody(url, options, controller.signal), deadline]);
+    return await Promise.race([request(controller.signal), deadline]);
   } catch (error) {
-    throw error instanceof RequestError ? error : new RequestError('no-answer', url, error);
+    throw error instanceof RequestError || passes(error) ? error : new RequestError('no-answer', url, error);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Sends the request and reads its whole body, within the time limit. */
+function sendAndRead(url: string, options: RequestOptions): Promise<string> {
+  return withTimeLimit(url, options.timeoutMs, (signal) => readBody(url, options, signal));
+}
+
+export async function requestJson(url: string, options: RequestOptions): Promise<unknown> {
+  const send = () => sendAndRead(url, options);
+  // The connection is free once the body is in: parsing happens outside the pool.
+  const body = await (options.pool ? options.pool.run(send) : send());
   try {
     return JSON.parse(body) as unknown;
   } catch (error) {

@@ -36,10 +36,14 @@ export const SETTING_NAMES = Object.keys(SETTING_DEFAULTS) as SettingName[];
 // Base addresses get feed paths appended, so a trailing "/" would double up.
 const BASE_URLS: readonly SettingName[] = ['MATCH_FEED_BASE_URL', 'LEAGUE_API_BASE_URL'];
 
-function positiveInteger(text: string): number | undefined {
-  if (!/^\d+$/.test(text.trim())) return undefined;
+// Timers hold a signed 32-bit count of milliseconds: a longer limit
+// overflows and fires at once, failing every request.
+export const REQUEST_TIMEOUT_RANGE = { min: 1, max: 2147483647 } as const;
+
+function timeLimit(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
   const value = Number(text);
-  return value > 0 ? value : undefined;
+  return value >= REQUEST_TIMEOUT_RANGE.min && value <= REQUEST_TIMEOUT_RANGE.max ? value : undefined;
 }
 
 /** Settings from a record of texts (the environment, or the app's bundled config). */
@@ -50,7 +54,7 @@ export function resolveSettings(source: Readonly<Record<string, unknown>>): Sett
     if (raw === undefined || raw === null || String(raw).trim() === '') continue;
     const text = String(raw).trim();
     if (name === 'REQUEST_TIMEOUT_MS') {
-      settings.REQUEST_TIMEOUT_MS = positiveInteger(text) ?? SETTING_DEFAULTS.REQUEST_TIMEOUT_MS;
+      settings.REQUEST_TIMEOUT_MS = timeLimit(text) ?? SETTING_DEFAULTS.REQUEST_TIMEOUT_MS;
     } else {
       (settings as unknown as Record<string, string>)[name] = BASE_URLS.includes(name)
         ? text.replace(/\/+$/, '')

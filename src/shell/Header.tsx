@@ -1,9 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
-import { MENU_ITEMS, type MenuItem } from './menu';
+import { goToMenuRoute, MENU_ITEMS, type MenuItem, type MenuNavigation } from './menu';
 
 const HALF_WIDTH = WINDOW_WIDTH / 2;
 
@@ -17,7 +16,7 @@ function MenuButton({ item, onPress }: { item: MenuItem; onPress: () => void }) 
 }
 
 /** The menu bar of every content screen: six buttons, always active, each going to its route. */
-export function Header({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
+export function Header({ navigation }: { navigation: MenuNavigation }) {
   const halves = [MENU_ITEMS.slice(0, 3), MENU_ITEMS.slice(3)];
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>
@@ -25,7 +24,7 @@ export function Header({ navigation }: { navigation: Pick<NavigationProp<ParamLi
         {halves.map((items, half) => (
           <View key={half} style={styles.half}>
             {items.map((item) => (
-              <MenuButton key={item.route} item={item} onPress={() => navigation.navigate(item.route)} />
+              <MenuButton key={item.route} item={item} onPress={() => goToMenuRoute(navigation, item.route)} />
             ))}
           </View>
         ))}

@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from './routes';
@@ -17,3 +18,14 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   { label: 'Calendario', route: 'Schedule', icon: require('../../resources/history.png') },
   { label: 'Torneos', route: 'Webview', icon: require('../../resources/Trophy.png') },
 ];
+
+export type MenuNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/**
+ * Goes to a menu route: back to it when it already lies in the stack, closing
+ * the screens above it, else opened on top. A plain `navigate` opens another
+ * copy in this navigator version, so taps between menu screens would pile up.
+ */
+export function goToMenuRoute(navigation: MenuNavigation, route: RouteName): void {
+  navigation.navigate(route, undefined, { pop: true });
+}

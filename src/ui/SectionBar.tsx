@@ -6,7 +6,9 @@ import { BRAND_COLOR } from './brand';
 export function SectionBar({ text }: { text: string }) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -36,7 +36,9 @@ export function Toggle<V>({
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
           >
-            <Text style={isSelected ? styles.selectedText : styles.unselectedText}>{option.label}</Text>
+            <Text style={isSelected ? styles.selectedText : styles.unselectedText} numberOfLines={1}>
+              {option.label}
+            </Text>
           </Pressable>
         );
       })}

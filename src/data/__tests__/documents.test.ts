@@ -22,13 +22,18 @@ describe('document readers', () => {
     ]);
   });
 
+  it('reads an event whose key has fewer than four pieces without a match id', () => {
+    expect(agendaListings(parse('{"events":{"a.b.c":{"date":1}}}'))).toEqual([
+      { key: 'a.b.c', matchId: undefined, event: { date: 1 } },
+    ]);
+  });
+
   it('lists no match for an agenda without events', () => {
     expect(agendaListings({})).toEqual([]);
   });
 
   it.each<[string, () => unknown, string]>([
     ['an agenda event without date', () => agendaListings(parse('{"events":{"a.b.c.1":{"teams":{}}}}')), 'date'],
-    ['an agenda key without a match id', () => agendaListings(parse('{"events":{"a.b.c":{"date":1}}}')), 'events.a.b.c'],
     ['an agenda event that is not a record', () => agendaListings(parse('{"events":{"a.b.c.1":null}}')), 'events.a.b.c.1'],
     ['a detail without match', () => detailMatch(parse('{"players":{}}')), 'match'],
     ['standings without posiciones', () => standingsRows({}), 'posiciones'],

@@ -90,6 +90,7 @@ describe('readInteger', () => {
     [null, undefined],
     [undefined, undefined],
     [NaN, undefined],
+    [['9'.repeat(400)], undefined],
   ])('%p reads %p', (value, expected) => {
     expect(readInteger(value)).toBe(expected);
   });

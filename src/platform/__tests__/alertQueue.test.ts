@@ -25,4 +25,27 @@ describe('alert queue', () => {
     queue.show('cuatro');
     expect(shown).toEqual(['uno', 'dos', 'tres', 'cuatro']);
   });
+
+  it('does not queue a text again while it is showing or waiting, and shows it again once dismissed', () => {
+    const shown: string[] = [];
+    const dismissers: (() => void)[] = [];
+    const queue = createAlertQueue((text, dismissed) => {
+      shown.push(text);
+      dismissers.push(dismissed);
+    });
+
+    for (let tap = 0; tap < 60; tap += 1) queue.show('Ha ocurrido un error en la conexión.');
+    queue.show('otro');
+    queue.show('otro');
+    queue.show('Ha ocurrido un error en la conexión.');
+    expect(shown).toEqual(['Ha ocurrido un error en la conexión.']);
+
+    dismissers[0]();
+    expect(shown).toEqual(['Ha ocurrido un error en la conexión.', 'otro']);
+    dismissers[1]();
+    expect(dismissers).toHaveLength(2);
+
+    queue.show('Ha ocurrido un error en la conexión.');
+    expect(shown).toEqual(['Ha ocurrido un error en la conexión.', 'otro', 'Ha ocurrido un error en la conexión.']);
+  });
 });

@@ -5,6 +5,7 @@ import { DocumentError, firstWord, isRecord, memberById, readInteger, sameId, si
 import { RequestError, type RequestFailure } from '@/data/request';
 import type { ScorerRow, ScorersDocument } from '@/data/types';
 import { CONNECTION_ERROR } from '@/ui/messages';
+import { clipText, COUNT } from '@/data/shownText';
 import { cellText } from './cellText';
 import type { ScorerClub } from './scorerClubs';
 
@@ -49,7 +50,7 @@ function shownName(player: unknown): string {
   const name = at(at(player, 'info'), 'name');
   const first = firstWord(at(name, 'first'));
   const last = firstWord(at(name, 'last'));
-  return first === '' && last === '' ? '' : `${first} ${last} `;
+  return first === '' && last === '' ? '' : `${clipText(`${first} ${last}`)} `;
 }
 
 /**
@@ -68,7 +69,7 @@ export function joinScorer(row: JoinedScorerRow, teams: readonly ScorerClub[]): 
     const player = key === undefined ? undefined : memberById(club.players, key);
     row.nombre = shownName(player);
     row.teamName = cellText(club.name);
-    row.time = cellText(at(at(at(player, 'summary'), 'minutesPlayed'), 'qty'));
+    row.time = cellText(at(at(at(player, 'summary'), 'minutesPlayed'), 'qty'), COUNT);
   }
   return { nombre: row.nombre, teamName: row.teamName, time: row.time };
 }

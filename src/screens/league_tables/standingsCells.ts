@@ -1,5 +1,6 @@
 // The columns of both views of the standings, and what each shows of a row.
 import { changeName } from '@/data/names';
+import { COUNT, SIGNED } from '@/data/shownText';
 import type { StandingsRow } from '@/data/types';
 import { cellText, integerCellText } from './cellText';
 
@@ -12,13 +13,15 @@ export interface StandingsColumn {
   field?: keyof StandingsRow;
   /** Accumulated figures hold integer readings once ordered. */
   integer?: boolean;
+  /** Matches played, won, drawn or lost: never below zero. */
+  count?: boolean;
 }
 
 export const ACCUMULATED_COLUMNS: readonly StandingsColumn[] = [
   { heading: 'POS', kind: 'position' },
   { heading: 'EQUIPO', kind: 'club' },
   { heading: 'PTS', kind: 'points', field: 'puntosactual', integer: true },
-  { heading: 'JJ', kind: 'figure', field: 'jugadosactual' },
+  { heading: 'JJ', kind: 'figure', field: 'jugadosactual', count: true },
   { heading: 'DIF', kind: 'figure', field: 'difgolactual', integer: true },
 ];
 
@@ -26,10 +29,10 @@ export const TOURNAMENT_COLUMNS: readonly StandingsColumn[] = [
   { heading: 'POS', kind: 'position' },
   { heading: 'EQUIPO', kind: 'club' },
   { heading: 'PTS', kind: 'points', field: 'puntos' },
-  { heading: 'JJ', kind: 'figure', field: 'jugados' },
-  { heading: 'JG', kind: 'figure', field: 'ganados' },
-  { heading: 'JE', kind: 'figure', field: 'empatados' },
-  { heading: 'JP', kind: 'figure', field: 'perdidos' },
+  { heading: 'JJ', kind: 'figure', field: 'jugados', count: true },
+  { heading: 'JG', kind: 'figure', field: 'ganados', count: true },
+  { heading: 'JE', kind: 'figure', field: 'empatados', count: true },
+  { heading: 'JP', kind: 'figure', field: 'perdidos', count: true },
   { heading: 'DIF', kind: 'figure', field: 'difgol' },
 ];
 
@@ -46,7 +49,7 @@ export function standingsCellText(row: StandingsRow, position: number, column: S
       return changeName(cellText(row.nombre));
     default: {
       const value = column.field === undefined ? undefined : row[column.field];
-      return column.integer ? integerCellText(value) : cellText(value);
+      return column.integer ? integerCellText(value) : cellText(value, column.count ? COUNT : SIGNED);
     }
   }
 }

@@ -2,6 +2,7 @@
 // the same row records ordered for the accumulated table.
 import { championshipName, standingsRows } from '@/data/documents';
 import { DocumentError, firstWord, readInteger } from '@/data/reading';
+import { clipText } from '@/data/shownText';
 import type { StandingsDocument, StandingsRow } from '@/data/types';
 
 type AccumulatedField = 'puntosactual' | 'difgolactual';
@@ -63,5 +64,5 @@ export function readStandings(doc: StandingsDocument): Standings {
     teamsCum.push(row);
   }
   orderAccumulated(teamsCum);
-  return { teams, teamsCum, textHelp: firstWord(championshipName(doc)) };
+  return { teams, teamsCum, textHelp: clipText(firstWord(championshipName(doc))) };
 }

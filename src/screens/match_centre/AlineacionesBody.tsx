@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchPlayer } from '@/data/types';
-import { textOf } from '@/data/reading';
 import { WINDOW_WIDTH } from '@/ui/brand';
 import { SectionBar } from '@/ui/SectionBar';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
-import { clubLineup, fullName, type LineupLists, noPlayers, positionWord } from './lineups';
+import { clubLineup, fullName, type LineupLists, noPlayers, positionWord, shirtNumberText } from './lineups';
 import { NoInformation } from './NoInformation';
 
 const CLUBS: readonly ToggleOption<number>[] = [
@@ -19,9 +18,15 @@ const PlayerRow = memo(function PlayerRow({ player }: { player: MatchPlayer }) {
   return (
     <View testID="player-row">
       <View style={styles.row}>
-        <Text style={[styles.text, styles.number]}>{textOf(player.squadNo)}</Text>
-        <Text style={[styles.text, styles.name]}>{fullName(player)}</Text>
-        <Text style={[styles.text, styles.position]}>{positionWord(player.posnId)}</Text>
+        <Text style={[styles.text, styles.number]} numberOfLines={1}>
+          {shirtNumberText(player.squadNo)}
+        </Text>
+        <Text style={[styles.text, styles.name]} numberOfLines={2}>
+          {fullName(player)}
+        </Text>
+        <Text style={[styles.text, styles.position]} numberOfLines={1}>
+          {positionWord(player.posnId)}
+        </Text>
       </View>
       <View style={styles.separator} />
     </View>

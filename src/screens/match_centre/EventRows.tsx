@@ -26,12 +26,12 @@ export const KeyEventRow = memo(function KeyEventRow({
     </View>
   );
   const minute = (
-    <Text style={[styles.narrow, styles.minute]} key="minute">
+    <Text style={[styles.narrow, styles.minute]} key="minute" numberOfLines={1}>
       {texts.minute}
     </Text>
   );
   const name = (
-    <Text style={[styles.wide, texts.homeSide ? styles.left : styles.right]} key="name" testID="player">
+    <Text style={[styles.wide, texts.homeSide ? styles.left : styles.right]} key="name" testID="player" numberOfLines={2}>
       {texts.name}
     </Text>
   );
@@ -58,7 +58,9 @@ export const CommentaryRow = memo(function CommentaryRow({
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Text style={[styles.narrow, styles.minute]}>{minuteText(incidence)}</Text>
+        <Text style={[styles.narrow, styles.minute]} numberOfLines={1}>
+          {minuteText(incidence)}
+        </Text>
         <View style={styles.narrow}>
           <Image source={getImage(incidence, incidence.typeName, incidence.type)} style={styles.icon} />
         </View>

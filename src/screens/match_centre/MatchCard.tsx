@@ -41,17 +41,25 @@ export const MatchCard = memo(function MatchCard({
 }) {
   const body = (
     <>
-      <Text style={styles.date}>{texts.dateText}</Text>
-      <Text style={styles.time}>{texts.timeText}</Text>
+      <Text style={styles.date} numberOfLines={1}>
+        {texts.dateText}
+      </Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {texts.timeText}
+      </Text>
       <View style={styles.clubs}>
         <Club crest={texts.homeCrest} name={texts.homeName} testID="home" />
-        <Text style={styles.score} testID="score">{`${texts.homeScore} - ${texts.awayScore}`}</Text>
+        <Text style={styles.score} testID="score" numberOfLines={2}>{`${texts.homeScore} - ${texts.awayScore}`}</Text>
         <Club crest={texts.awayCrest} name={texts.awayName} testID="away" />
       </View>
       {texts.footer ? (
         <View style={styles.footer}>
-          <Text style={styles.footerText} testID="stadium">{texts.footer.stadium}</Text>
-          <Text style={styles.footerText} testID="status">{texts.footer.status}</Text>
+          <Text style={styles.footerText} testID="stadium" numberOfLines={1}>
+            {texts.footer.stadium}
+          </Text>
+          <Text style={styles.footerText} testID="status" numberOfLines={1}>
+            {texts.footer.status}
+          </Text>
         </View>
       ) : null}
     </>

@@ -1,6 +1,7 @@
 // What one calendar row shows: its heading bar, date line and kickoff line,
 // and whether a tap opens the match.
 import { equalsOne, textOf } from '@/data/reading';
+import { shownText } from '@/data/shownText';
 import type { MatchEntry } from '@/data/types';
 import { dayOf, formatDate, kickoffPieces, NO_KICKOFF, shiftedTime } from './matchCardTexts';
 
@@ -9,7 +10,7 @@ export function headingText(entry: MatchEntry, position: number): string | undef
   if (equalsOne(entry.level)) {
     return position % 6 === 0 ? `Jornada ${position / 6 + 1}` : undefined;
   }
-  return textOf(entry.levelName);
+  return shownText(entry.levelName);
 }
 
 /** The match day at local midnight; a day not yet fixed reads as 1 January 2020. */

@@ -3,11 +3,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { firstWord, isRecord, memberById, sameId, single, textOf } from '@/data/reading';
+import { clipText, COUNT, figureText, shownText, SIGNED } from '@/data/shownText';
 import type { Id, Incidence, MatchEntry, MatchPlayer } from '@/data/types';
 import { scoreText } from './matchCardTexts';
 
 /** Shown where a named player is not in the detail's squads. */
 export const UNKNOWN_PLAYER = 'Desconocido';
+
+/** Shown for a number that cannot be what its place means (a fraction, Infinity). */
+const UNREADABLE_NUMBER = '-';
 
 /** What the sentences read besides the incidence itself. */
 export interface CommentaryContext {
@@ -34,7 +38,7 @@ export function shortName(players: unknown, playerId: unknown): string | undefin
   const name = (player as MatchPlayer).name;
   const first = firstWord(name?.first);
   const last = firstWord(name?.last);
-  return first === '' && last === '' ? undefined : `${first} ${last}`;
+  return first === '' && last === '' ? undefined : clipText(`${first} ${last}`);
 }
 
 const playerText = (players: unknown, playerId: unknown) => shortName(players, playerId) ?? UNKNOWN_PLAYER;
@@ -45,8 +49,8 @@ function sideName(incidence: Incidence, context: CommentaryContext): string {
 
 function result(context: CommentaryContext): string {
   const teams = context.match.teams;
-  const home = textOf(teams?.homeTeamName);
-  const away = textOf(teams?.awayTeamName);
+  const home = shownText(teams?.homeTeamName);
+  const away = shownText(teams?.awayTeamName);
   const homeScore = scoreText(context.match.scoreStatus, teams?.homeTeamId);
   const awayScore = scoreText(context.match.scoreStatus, teams?.awayTeamId);
   return `${home} ${homeScore} - ${awayScore} ${away}`;
@@ -67,7 +71,7 @@ const savedPenalty = bySide('Penal atajado del ');
 
 const SENTENCES: Readonly<Record<number, Sentence>> = {
   1: (_incidence, context) =>
-    `Bienvenidos a la transmisión del partido ${textOf(context.match.teams?.homeTeamName)} vs ${textOf(context.match.teams?.awayTeamName)}.`,
+    `Bienvenidos a la transmisión del partido ${shownText(context.match.teams?.homeTeamName)} vs ${shownText(context.match.teams?.awayTeamName)}.`,
   2: (_incidence, context) => `Fin del partido. ${result(context)}.`,
   3: byPlayer('Tarjeta amarilla para ', ' de '),
   4: byPlayer('Tarjeta roja por doble amarilla para ', ' de '),
@@ -109,7 +113,9 @@ const SENTENCES: Readonly<Record<number, Sentence>> = {
 export function getMessage(incidence: Incidence, typeName: unknown, type: unknown, context: CommentaryContext): string {
   const number = typeNumber(type);
   const sentence = number === undefined ? undefined : SENTENCES[number];
-  return sentence ? sentence(incidence, context) : `Tipo: ${textOf(type)} nombre: ${textOf(typeName)}`;
+  return sentence
+    ? sentence(incidence, context)
+    : `Tipo: ${figureText(type, SIGNED, UNREADABLE_NUMBER)} nombre: ${shownText(typeName)}`;
 }
 
 const BALL: ImageSourcePropType = require('../../../resources/ball.png');
@@ -143,9 +149,9 @@ export function isKeyEvent(type: unknown): boolean {
   return number !== undefined && KEY_EVENT_TYPES.has(number);
 }
 
-/** "45'". */
+/** "45'"; a minute that is no count of minutes shows "-'". */
 export function minuteText(incidence: Incidence): string {
-  return `${textOf(incidence.t?.m)}'`;
+  return `${figureText(incidence.t?.m, COUNT, UNREADABLE_NUMBER)}'`;
 }
 
 export interface KeyEventTexts {

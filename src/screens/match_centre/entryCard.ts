@@ -2,7 +2,7 @@ import type { MatchEntry } from '@/data/types';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
 import type { MatchCardTexts } from './MatchCard';
 import { dayOf, formatDate, kickoffText, scoreText, stadiumName, statusText } from './matchCardTexts';
-import { textOf } from '@/data/reading';
+import { shownText } from '@/data/shownText';
 
 type ClubTexts = Pick<MatchCardTexts, 'homeCrest' | 'homeName' | 'homeScore' | 'awayScore' | 'awayCrest' | 'awayName'>;
 
@@ -11,11 +11,11 @@ export function clubTexts(entry: MatchEntry, icons: ImageTable): ClubTexts {
   const teams = entry.teams;
   return {
     homeCrest: imageFor(icons, teams?.homeTeamId),
-    homeName: textOf(teams?.homeTeamName),
+    homeName: shownText(teams?.homeTeamName),
     homeScore: scoreText(entry.scoreStatus, teams?.homeTeamId),
     awayScore: scoreText(entry.scoreStatus, teams?.awayTeamId),
     awayCrest: imageFor(icons, teams?.awayTeamId),
-    awayName: textOf(teams?.awayTeamName),
+    awayName: shownText(teams?.awayTeamName),
   };
 }
 

@@ -1,5 +1,6 @@
 // The line-ups body: one club at a time, starters then substitutes.
 import { isRecord, single, textOf } from '@/data/reading';
+import { clipText, COUNT, figureText } from '@/data/shownText';
 import type { MatchPlayer } from '@/data/types';
 
 const POSITIONS: Readonly<Record<string, string>> = { '1': 'Arquero', '2': 'Defensor', '3': 'Volante', '4': 'Delantero' };
@@ -14,7 +15,12 @@ export function positionWord(posnId: unknown): string {
 export function fullName(player: MatchPlayer): string {
   const name = isRecord(player.name) ? player.name : {};
   const middle = name.middle === undefined || name.middle === null ? ' ' : ` ${textOf(name.middle)} `;
-  return `${textOf(name.first)}${middle}${textOf(name.last)}`;
+  return clipText(`${textOf(name.first)}${middle}${textOf(name.last)}`);
+}
+
+/** The shirt number as it comes; nothing when missing, "-" for a number that is no shirt number. */
+export function shirtNumberText(squadNo: unknown): string {
+  return figureText(squadNo, COUNT, '-');
 }
 
 export interface LineupLists {

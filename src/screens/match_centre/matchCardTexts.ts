@@ -1,6 +1,7 @@
 // The texts of a match card, shared by the week's list, the match screen and
 // the calendar.
 import { isRecord, memberById, single, textOf } from '@/data/reading';
+import { COUNT, shownText, wholeNumberText } from '@/data/shownText';
 import type { VenueInformation } from '@/data/types';
 
 /** Every kickoff the app shows is moved by this much (minus three hours). */
@@ -21,12 +22,19 @@ const MONTHS = [
   'Diciembre',
 ];
 
-/** The calendar day of a YYYYMMDD field (number, text or single-value list) at local midnight. */
+/**
+ * The calendar day of a YYYYMMDD field (number, text or single-value list) at
+ * local midnight; undefined for a day that no calendar has (month 13, 31 April)
+ * rather than a day rolled over into another.
+ */
 export function dayOf(value: unknown): Date | undefined {
   const text = textOf(value).slice(0, 8);
   if (!/^\d{8}$/.test(text)) return undefined;
-  const day = new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)));
-  return Number.isNaN(day.getTime()) ? undefined : day;
+  const [year, month, date] = [Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8))];
+  const day = new Date(2000, month, date);
+  // Set apart from the constructor, which reads years 0 to 99 as 1900 to 1999.
+  day.setFullYear(year, month, date);
+  return day.getFullYear() === year && day.getMonth() === month && day.getDate() === date ? day : undefined;
 }
 
 /** "Diciembre 22 del 2026". */
@@ -45,12 +53,16 @@ export function shiftedTime(hour: number, minute: number, now: Date): string {
   return `${twoDigits(shifted.getHours())}:${twoDigits(shifted.getMinutes())}`;
 }
 
-/** The hour and minute of a kickoff text, or undefined when it is not two numbers joined by ":". */
+/**
+ * The hour and minute of a kickoff text, or undefined when it is not two
+ * numbers joined by ":", or names no time of day (hours 0 to 23, minutes 0 to 59).
+ */
 export function kickoffPieces(text: string): { hour: number; minute: number } | undefined {
   const [hour, minute] = text.split(':');
   if (hour === undefined || minute === undefined) return undefined;
   if (!/^\s*\d+\s*$/.test(hour) || !/^\s*\d+\s*$/.test(minute)) return undefined;
-  return { hour: Number(hour), minute: Number(minute) };
+  const pieces = { hour: Number(hour), minute: Number(minute) };
+  return pieces.hour <= 23 && pieces.minute <= 59 ? pieces : undefined;
 }
 
 export const NO_KICKOFF = '-:-';
@@ -62,11 +74,17 @@ export function kickoffText(scheduledStart: unknown, now: Date): string {
   return pieces ? shiftedTime(pieces.hour, pieces.minute, now) : NO_KICKOFF;
 }
 
-/** A club's goals: "-" when there is no entry or no score for it, so 0 shows "0". */
+export const NO_SCORE = '-';
+
+/**
+ * A club's goals: "-" when there is no entry or no score for it, so 0 shows
+ * "0". A number shows only as a count of goals; a text shows as it comes.
+ */
 export function scoreText(scoreStatus: unknown, teamId: unknown): string {
   const entry = memberById(scoreStatus, teamId);
   const score = isRecord(entry) ? entry.score : undefined;
-  return typeof score === 'number' || typeof score === 'string' ? String(score) : '-';
+  if (typeof score === 'number') return wholeNumberText(score, COUNT) ?? NO_SCORE;
+  return typeof score === 'string' ? shownText(score) : NO_SCORE;
 }
 
 /** State of play from the agenda's status. */
@@ -78,5 +96,5 @@ export function statusText(statusId: unknown): string {
 }
 
 export function stadiumName(venueInformation: VenueInformation | undefined): string {
-  return textOf(venueInformation?.venue?.stadium?.stadiumName);
+  return shownText(venueInformation?.venue?.stadium?.stadiumName);
 }

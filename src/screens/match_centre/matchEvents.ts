@@ -3,7 +3,8 @@
 // order. A detail carries hundreds of incidences, so the orderings use the
 // engine's stable sort rather than anything quadratic.
 import { detailMatch } from '@/data/documents';
-import { entriesInOrder, isRecord, sameId, single, textOf } from '@/data/reading';
+import { entriesInOrder, isRecord, sameId, single } from '@/data/reading';
+import { shownText } from '@/data/shownText';
 import type { Id, Incidence, MatchDetail, MatchPlayer } from '@/data/types';
 
 /** Incidence groups that are statistics, not moments worth a row. */
@@ -110,8 +111,8 @@ export function matchEvents(detail: MatchDetail): MatchEvents {
     playersObject: detail.players,
     events,
     eventsReverse: events.slice().reverse(),
-    home: textOf(match.homeTeamName),
-    away: textOf(match.awayTeamName),
+    home: shownText(match.homeTeamName),
+    away: shownText(match.awayTeamName),
     homeId: match.homeTeamId,
     awayId: match.awayTeamId,
     playersHome: home.starters,

@@ -1,6 +1,7 @@
 // Loading this week's matches: the agenda, then every listed match's detail
 // at once, merged back by position.
 import { agendaListings, detailMatch } from '@/data/documents';
+import { DocumentError } from '@/data/reading';
 import type { AgendaDocument, MatchDetail, MatchEntry } from '@/data/types';
 import { dayOf } from './matchCardTexts';
 import { inWeek, weekWindow } from './weekWindow';
@@ -23,11 +24,14 @@ export async function loadWeekMatches(deps: WeekMatchesDeps): Promise<MatchEntry
   const week = weekWindow(deps.now());
   const entries: MatchEntry[] = [];
   const details: Promise<MatchDetail>[] = [];
-  for (const { matchId, event } of agendaListings(agenda)) {
+  for (const { key, matchId, event } of agendaListings(agenda)) {
+    // An event of another week is read for its date alone.
+    if (!inWeek(dayOf(event.date), week)) continue;
+    // A listed match must name its detail document.
+    if (matchId === undefined) throw new DocumentError(`events.${key}`);
     // The entry is the agenda's own event record, with the fields the list adds.
     const entry = event as MatchEntry;
     entry.matchId = matchId;
-    if (!inWeek(dayOf(event.date), week)) continue;
     entries.push(entry);
     details.push(deps.getMatchInfo(matchId));
   }

@@ -10,12 +10,12 @@ describe('Header', () => {
     ['Goleadores', 'Scorers'],
     ['Calendario', 'Schedule'],
     ['Torneos', 'Webview'],
-  ])('%s navigates to %s with no parameter', (label, route) => {
+  ])('%s goes to %s with no parameter, back to it when it is in the stack', (label, route) => {
     const navigate = jest.fn();
     render(<Header navigation={{ navigate }} />);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(route);
+    expect(navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
   });
 
   it('shows the six buttons in order, each with its label under its icon', () => {

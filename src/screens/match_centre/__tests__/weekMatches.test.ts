@@ -65,6 +65,20 @@ describe('loadWeekMatches', () => {
     }
   });
 
+  it.each([
+    ['a key of three pieces', '"a.b.c"'],
+    ['a key of one piece', '"suelto"'],
+    ['an empty key', '""'],
+  ])('reads an event of another week for its date alone, even with %s', async (_label, key) => {
+    const doc = JSON.parse(`{"events":{${key}:{"date":20261214,"teams":null},"d.f.g.300":{"date":20261222}}}`);
+    const { deps, pending } = fakeFeed(() => Promise.resolve(doc));
+    const load = loadWeekMatches(deps);
+    await flush();
+    pending.get('300')!.resolve(detail('300'));
+    await expect(load).resolves.toMatchObject([{ matchId: '300' }]);
+    expect(deps.getMatchInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('stores nothing when the screen closed before the agenda arrived', async () => {
     const { deps } = fakeFeed();
     deps.isMounted = () => false;
@@ -74,6 +88,14 @@ describe('loadWeekMatches', () => {
   it.each<[string, (feed: ReturnType<typeof fakeFeed>) => void]>([
     ['the agenda fails', (f) => (f.deps.getAgenda = () => Promise.reject(new Error('offline')))],
     ['an event lacks its date', (f) => (f.deps.getAgenda = () => Promise.resolve(JSON.parse('{"events":{"a.b.c.1":{}}}')))],
+    [
+      'an event of another week lacks its date',
+      (f) => (f.deps.getAgenda = () => Promise.resolve(JSON.parse('{"events":{"a.b":{"teams":{}},"d.f.g.300":{"date":20261222}}}'))),
+    ],
+    [
+      'an event of this week has no match id in its key',
+      (f) => (f.deps.getAgenda = () => Promise.resolve(JSON.parse('{"events":{"a.b.c":{"date":20261222}}}'))),
+    ],
     [
       'a detail fails',
       (f) => {
