@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/ui/brand';
+import { colors, typeScale } from '@/ui/theme';
 
 /** Stands in for a screen still to be built; shows the route and the parameters it was given. */
 export function Placeholder({ route }: { route: RouteProp<ParamListBase> }) {
@@ -15,6 +15,6 @@ export function Placeholder({ route }: { route: RouteProp<ParamListBase> }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  title: { color: BRAND_COLOR, fontSize: 20, fontWeight: 'bold' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  title: { color: colors.brand, fontSize: typeScale.score.fontSize, fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
+import { borders, colors, heights, iconSize, typeScale, WINDOW_WIDTH } from '@/ui/theme';
 import { MENU_ITEMS, type MenuItem } from './menu';
+import type { MenuNavigation } from './routes';
 
 const HALF_WIDTH = WINDOW_WIDTH / 2;
 
@@ -17,7 +17,7 @@ function MenuButton({ item, onPress }: { item: MenuItem; onPress: () => void }) 
 }
 
 /** The menu bar of every content screen: six buttons, always active, each going to its route. */
-export function Header({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
+export function Header({ navigation }: { navigation: MenuNavigation }) {
   const halves = [MENU_ITEMS.slice(0, 3), MENU_ITEMS.slice(3)];
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>
@@ -36,11 +36,11 @@ export function Header({ navigation }: { navigation: Pick<NavigationProp<ParamLi
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: 'white', alignItems: 'center' },
-  row: { height: 50, width: WINDOW_WIDTH, flexDirection: 'row', backgroundColor: 'white' },
+  container: { backgroundColor: colors.white, alignItems: 'center' },
+  row: { height: heights.menuBar, width: WINDOW_WIDTH, flexDirection: 'row', backgroundColor: colors.white },
   half: { width: HALF_WIDTH, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 30, height: 30 },
-  label: { fontSize: 10, color: 'black' },
-  rule: { height: 3, width: WINDOW_WIDTH, backgroundColor: BRAND_COLOR },
+  icon: { width: iconSize.menu, height: iconSize.menu },
+  label: { ...typeScale.menuLabel, color: colors.black },
+  rule: { height: borders.menuRule, width: WINDOW_WIDTH, backgroundColor: colors.brand },
 });

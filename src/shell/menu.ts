@@ -1,19 +1,20 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteName } from './routes';
+import { texts } from '@/ui/texts';
+import type { ParamlessRoute } from './routes';
 
 export interface MenuItem {
   label: string;
-  route: RouteName;
+  route: ParamlessRoute;
   icon: ImageSourcePropType;
 }
 
 // Left to right; the first three fill the left half of the bar, the others the right.
 export const MENU_ITEMS: readonly MenuItem[] = [
-  { label: 'Inicio', route: 'Home', icon: require('../../resources/home.png') },
-  { label: 'Posiciones', route: 'Positions', icon: require('../../resources/chart.png') },
-  { label: 'Equipos', route: 'Teams', icon: require('../../resources/people.png') },
-  { label: 'Goleadores', route: 'Scorers', icon: require('../../resources/scorers.png') },
-  { label: 'Calendario', route: 'Schedule', icon: require('../../resources/history.png') },
-  { label: 'Torneos', route: 'Webview', icon: require('../../resources/Trophy.png') },
+  { label: texts.menu.home, route: 'Home', icon: require('../../resources/home.png') },
+  { label: texts.menu.positions, route: 'Positions', icon: require('../../resources/chart.png') },
+  { label: texts.menu.teams, route: 'Teams', icon: require('../../resources/people.png') },
+  { label: texts.menu.scorers, route: 'Scorers', icon: require('../../resources/scorers.png') },
+  { label: texts.menu.schedule, route: 'Schedule', icon: require('../../resources/history.png') },
+  { label: texts.menu.tournaments, route: 'Webview', icon: require('../../resources/Trophy.png') },
 ];

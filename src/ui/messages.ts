@@ -1,2 +1,4 @@
-// Fixed alert texts shown to the user.
-export const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
+import { texts } from './texts';
+
+// Fixed alert texts shown to the user; they live with every other text.
+export const CONNECTION_ERROR = texts.common.connectionError;

@@ -14,6 +14,7 @@ import { imageFor } from '@/ui/imageTable';
 import { NO_TEAM_INFORMATION, squadOf } from './squad';
 import { SQUAD_ROW_HEIGHT, SquadHeadings, SquadLine } from './SquadTable';
 import { TeamCard } from './TeamCard';
+import { texts } from '@/ui/texts';
 
 /** The squad of the club handed over by the club list. */
 export function Players({ navigation, route }: ScreenProps<'Players'>) {
@@ -47,7 +48,7 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="PLANTILLAS" testID="screen-Players">
+    <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players">
       <TeamCard name={prefixName(textOf(team.nombre))} crest={imageFor(icons, team.id)} testID="squad-club" />
       <SquadHeadings />
       <RefreshableList

@@ -15,6 +15,7 @@ import { Toggle } from '@/ui/Toggle';
 import { columnsOf } from './standingsCells';
 import { readStandings } from './standingsOrder';
 import { STANDINGS_ROW_HEIGHT, StandingsHeadings, StandingsLine } from './StandingsTable';
+import { texts } from '@/ui/texts';
 
 interface PositionsState {
   teams: StandingsRow[];
@@ -31,7 +32,7 @@ const INITIAL_STATE: PositionsState = {
   teams: [],
   teamsCum: [],
   showCum: true,
-  textHelp: 'Clausura',
+  textHelp: texts.positions.tournament,
   refreshing: true,
   loaded: false,
   icons: CrestTable,
@@ -78,10 +79,10 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="TABLA DE POSICIONES" testID="screen-Positions">
+    <ScreenFrame navigation={navigation} title={texts.positions.title} testID="screen-Positions">
       <Toggle
         options={[
-          { label: 'Acumulada', value: true },
+          { label: texts.positions.accumulated, value: true },
           { label: state.textHelp, value: false },
         ]}
         selected={showCum}

@@ -15,6 +15,7 @@ import { cellText } from './cellText';
 import { loadScorerClubs, type ScorerClub } from './scorerClubs';
 import { type JoinedScorerRow, joinScorer, loadScorers, scorersAlertText } from './scorersJoin';
 import { SCORER_ROW_HEIGHT, ScorerLine, ScorersHeadings } from './ScorersTable';
+import { texts } from '@/ui/texts';
 
 /** The top scorers in the server's order, with names, clubs and minutes joined in from the clubs' statistics. */
 export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
@@ -66,7 +67,7 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   };
 
   return (
-    <ScreenFrame navigation={navigation} title="GOLEADORES" testID="screen-Scorers">
+    <ScreenFrame navigation={navigation} title={texts.scorers.title} testID="screen-Scorers">
       <ScorersHeadings />
       <RefreshableList
         data={scorers}

@@ -14,6 +14,7 @@ import { imageFor } from '@/ui/imageTable';
 import { CONNECTION_ERROR } from '@/ui/messages';
 import { clubsByFeedName } from './clubList';
 import { TeamCard } from './TeamCard';
+import { texts } from '@/ui/texts';
 
 /** The league's clubs in feed-name order; a club opens its squad. */
 export function Teams({ navigation }: ScreenProps<'Teams'>) {
@@ -54,7 +55,7 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="EQUIPOS" testID="screen-Teams">
+    <ScreenFrame navigation={navigation} title={texts.teams.title} testID="screen-Teams">
       <RefreshableList
         data={teams}
         keyExtractor={(item, index) => `${index}:${idText(item.id)}`}

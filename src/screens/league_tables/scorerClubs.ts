@@ -3,6 +3,7 @@
 import { standingsRows } from '@/data/documents';
 import { isRecord, single } from '@/data/reading';
 import type { StandingsDocument, StandingsRow, TeamStats } from '@/data/types';
+import { texts } from '@/ui/texts';
 
 /** A club of the standings with the two fields its statistics give it. */
 export interface ScorerClub extends StandingsRow {
@@ -20,7 +21,7 @@ export async function getTeams(deps: Pick<ScorerClubsDeps, 'getStandings'>): Pro
   try {
     return { teams: [...standingsRows(await deps.getStandings())], refreshing: false };
   } catch (error) {
-    throw new Error(`Error en la conexión: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`${texts.scorers.clubsFailed}${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

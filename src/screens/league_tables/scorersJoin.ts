@@ -4,7 +4,7 @@ import { scorerRows } from '@/data/documents';
 import { DocumentError, firstWord, isRecord, memberById, readInteger, sameId, single } from '@/data/reading';
 import { RequestError, type RequestFailure } from '@/data/request';
 import type { ScorerRow, ScorersDocument } from '@/data/types';
-import { CONNECTION_ERROR } from '@/ui/messages';
+import { texts } from '@/ui/texts';
 import { cellText } from './cellText';
 import type { ScorerClub } from './scorerClubs';
 
@@ -12,19 +12,19 @@ export async function loadScorers(getScorers: () => Promise<ScorersDocument>): P
   return scorerRows(await getScorers());
 }
 
-export const UNREADABLE_SCORERS = 'No se pudo leer la tabla de goleadores.';
+export const UNREADABLE_SCORERS = texts.scorers.unreadable;
 
 const FAILURE_TEXT: Record<RequestFailure, string> = {
-  'no-answer': '(el servidor no respondió)',
-  timeout: '(el servidor tardó demasiado en responder)',
-  'not-json': '(la respuesta no se pudo leer)',
+  'no-answer': texts.scorers.noAnswer,
+  timeout: texts.scorers.timeout,
+  'not-json': texts.scorers.notJson,
 };
 
 /** The alert of a failed scorers load: the connection text with the failure glued on, or the document's own. */
 export function scorersAlertText(error: unknown): string {
   if (error instanceof DocumentError) return UNREADABLE_SCORERS;
-  const reason = error instanceof RequestError ? FAILURE_TEXT[error.failure] : '(error inesperado)';
-  return `${CONNECTION_ERROR}${reason}`;
+  const reason = error instanceof RequestError ? FAILURE_TEXT[error.failure] : texts.scorers.unexpected;
+  return `${texts.common.connectionError}${reason}`;
 }
 
 /** The scorer's id read as an integer and written in plain decimal: the key of the player in his club's `players`. */

@@ -1,6 +1,7 @@
 // The columns of both views of the standings, and what each shows of a row.
 import { changeName } from '@/data/names';
 import type { StandingsRow } from '@/data/types';
+import { texts } from '@/ui/texts';
 import { cellText, integerCellText } from './cellText';
 
 export type ColumnKind = 'position' | 'club' | 'points' | 'figure';
@@ -14,23 +15,25 @@ export interface StandingsColumn {
   integer?: boolean;
 }
 
+const HEADING = texts.positions.headings;
+
 export const ACCUMULATED_COLUMNS: readonly StandingsColumn[] = [
-  { heading: 'POS', kind: 'position' },
-  { heading: 'EQUIPO', kind: 'club' },
-  { heading: 'PTS', kind: 'points', field: 'puntosactual', integer: true },
-  { heading: 'JJ', kind: 'figure', field: 'jugadosactual' },
-  { heading: 'DIF', kind: 'figure', field: 'difgolactual', integer: true },
+  { heading: HEADING.position, kind: 'position' },
+  { heading: HEADING.club, kind: 'club' },
+  { heading: HEADING.points, kind: 'points', field: 'puntosactual', integer: true },
+  { heading: HEADING.played, kind: 'figure', field: 'jugadosactual' },
+  { heading: HEADING.difference, kind: 'figure', field: 'difgolactual', integer: true },
 ];
 
 export const TOURNAMENT_COLUMNS: readonly StandingsColumn[] = [
-  { heading: 'POS', kind: 'position' },
-  { heading: 'EQUIPO', kind: 'club' },
-  { heading: 'PTS', kind: 'points', field: 'puntos' },
-  { heading: 'JJ', kind: 'figure', field: 'jugados' },
-  { heading: 'JG', kind: 'figure', field: 'ganados' },
-  { heading: 'JE', kind: 'figure', field: 'empatados' },
-  { heading: 'JP', kind: 'figure', field: 'perdidos' },
-  { heading: 'DIF', kind: 'figure', field: 'difgol' },
+  { heading: HEADING.position, kind: 'position' },
+  { heading: HEADING.club, kind: 'club' },
+  { heading: HEADING.points, kind: 'points', field: 'puntos' },
+  { heading: HEADING.played, kind: 'figure', field: 'jugados' },
+  { heading: HEADING.won, kind: 'figure', field: 'ganados' },
+  { heading: HEADING.drawn, kind: 'figure', field: 'empatados' },
+  { heading: HEADING.lost, kind: 'figure', field: 'perdidos' },
+  { heading: HEADING.difference, kind: 'figure', field: 'difgol' },
 ];
 
 export function columnsOf(showCum: boolean): readonly StandingsColumn[] {

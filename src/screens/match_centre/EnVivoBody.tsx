@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshableList } from '@/platform/RefreshableList';
-import { BRAND_COLOR } from '@/ui/brand';
+import { texts } from '@/ui/texts';
+import { colors, spacing } from '@/ui/theme';
 import type { CommentaryContext } from './commentary';
 import { CommentaryRow } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
@@ -41,7 +42,7 @@ export function EnVivoBody({
         testID="envivo-list"
       />
       <Pressable style={styles.more} onPress={onMoreInformation} accessibilityRole="link" testID="more-information">
-        <Text style={styles.moreText}>Más información</Text>
+        <Text style={styles.moreText}>{texts.match.moreInformation}</Text>
       </Pressable>
     </View>
   );
@@ -51,6 +52,6 @@ const keyOf = (_item: MatchIncidence, index: number) => String(index);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  more: { backgroundColor: BRAND_COLOR, paddingVertical: 12, alignItems: 'center', width: '100%' },
-  moreText: { color: 'white', fontWeight: 'bold' },
+  more: { backgroundColor: colors.brand, paddingVertical: spacing.xl, alignItems: 'center', width: '100%' },
+  moreText: { color: colors.white, fontWeight: 'bold' },
 });

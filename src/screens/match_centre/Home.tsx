@@ -12,6 +12,7 @@ import { CONNECTION_ERROR } from '@/ui/messages';
 import { weekCardTexts } from './entryCard';
 import { MatchCard } from './MatchCard';
 import { loadWeekMatches } from './weekMatches';
+import { texts } from '@/ui/texts';
 
 /** This week's league matches, Monday through Sunday, as match cards. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
@@ -67,7 +68,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="LIGA NACIONAL" testID="screen-Home" androidStatusBar>
+    <ScreenFrame navigation={navigation} title={texts.home.title} testID="screen-Home" androidStatusBar>
       <RefreshableList
         data={matchs}
         keyExtractor={(_item, index) => String(index)}

@@ -17,11 +17,12 @@ import { MatchCard } from './MatchCard';
 import { loadMatchEvents } from './matchEvents';
 import { headerTexts, initialMatchState, type MatchState, NO_MATCH } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
+import { texts } from '@/ui/texts';
 
 const TABS: readonly ToggleOption<number>[] = [
-  { label: 'Eventos', value: 0 },
-  { label: 'Alineaciones', value: 1 },
-  { label: 'En vivo', value: 2 },
+  { label: texts.match.events, value: 0 },
+  { label: texts.match.lineups, value: 1 },
+  { label: texts.match.live, value: 2 },
 ];
 
 /** The centre of one match: header card, then key events, line-ups or live commentary. */
@@ -106,7 +107,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="EVENTOS DEL PARTIDO" testID="screen-Match">
+    <ScreenFrame navigation={navigation} title={texts.match.title} testID="screen-Match">
       {renderMatch()}
       <Toggle options={TABS} selected={state.showCum} onSelect={selectTab} testID="match-tabs" />
       {state.showCum === 0 ? renderEventos() : state.showCum === 1 ? renderAlineaciones() : renderComentarios()}

@@ -16,6 +16,7 @@ import { canOpen, dateLine, headingText, kickoffLine } from './calendarRows';
 import { CalendarRow, rowHeight } from './CalendarRow';
 import { loadCalendar } from './calendarMatches';
 import { clubTexts } from './entryCard';
+import { texts } from '@/ui/texts';
 
 /** The whole season under matchday and level headings; a match whose day has come opens its centre. */
 export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
@@ -83,7 +84,7 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="CALENDARIO" testID="screen-Schedule">
+    <ScreenFrame navigation={navigation} title={texts.schedule.title} testID="screen-Schedule">
       <RefreshableList
         data={matchs}
         keyExtractor={(item, index) => `${index}:${idText(item.matchId)}`}
