@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshableList } from '@/platform/RefreshableList';
+import { ScreenList } from '@/shell/ScreenList';
 import { texts } from '@/ui/texts';
 import { colors, spacing } from '@/ui/theme';
 import type { CommentaryContext } from './commentary';
@@ -32,13 +32,11 @@ export function EnVivoBody({
   return (
     <View style={styles.body} testID="envivo-body">
       {events.length === 0 ? <NoInformation /> : null}
-      <RefreshableList
+      <ScreenList
         data={events}
-        keyExtractor={keyOf}
         renderItem={renderEvent}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        style={styles.body}
         testID="envivo-list"
       />
       <Pressable style={styles.more} onPress={onMoreInformation} accessibilityRole="link" testID="more-information">
@@ -47,8 +45,6 @@ export function EnVivoBody({
     </View>
   );
 }
-
-const keyOf = (_item: MatchIncidence, index: number) => String(index);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
