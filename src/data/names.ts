@@ -22,7 +22,10 @@ export function prefixName(feedName: string): string {
   return rule ? rule[1] : feedName;
 }
 
-/** First word of the given names, a blank, first word of the family names. */
+/** First word of the given names, a blank, first word of the family names; a word ends at the first blank. */
 export function playerShortName(name: { first?: unknown; last?: unknown } | null | undefined): string {
   return `${firstWord(name?.first)} ${firstWord(name?.last)}`;
 }
+
+/** The short name of a record that gives neither name. */
+export const NAMELESS = playerShortName(undefined);

@@ -1,7 +1,8 @@
 // The scorers table: its load, its alerts, and the join of each row with the
 // clubs' statistics, redone on every draw.
 import { scorerRows } from '@/data/documents';
-import { DocumentError, firstWord, isRecord, memberById, readInteger, sameId, single } from '@/data/reading';
+import { NAMELESS, playerShortName } from '@/data/names';
+import { DocumentError, isRecord, memberById, readInteger, sameId, single } from '@/data/reading';
 import { RequestError, type RequestFailure } from '@/data/request';
 import type { ScorerRow, ScorersDocument } from '@/data/types';
 import { texts } from '@/ui/texts';
@@ -47,9 +48,8 @@ const at = (value: unknown, field: string): unknown => (isRecord(value) ? value[
 /** Short name with its trailing blank; nothing when the record has neither name. */
 function shownName(player: unknown): string {
   const name = at(at(player, 'info'), 'name');
-  const first = firstWord(at(name, 'first'));
-  const last = firstWord(at(name, 'last'));
-  return first === '' && last === '' ? '' : `${first} ${last} `;
+  const short = playerShortName(isRecord(name) ? name : undefined);
+  return short === NAMELESS ? '' : `${short} `;
 }
 
 /**

@@ -2,7 +2,8 @@
 // the key-event rows of goals and cards.
 import type { ImageSourcePropType } from 'react-native';
 
-import { firstWord, isRecord, memberById, sameId, single, textOf } from '@/data/reading';
+import { NAMELESS, playerShortName } from '@/data/names';
+import { isRecord, memberById, sameId, single, textOf } from '@/data/reading';
 import type { Id, Incidence, MatchEntry, MatchPlayer } from '@/data/types';
 import { texts } from '@/ui/texts';
 import { scoreText } from './matchCardTexts';
@@ -34,10 +35,8 @@ export function typeNumber(type: unknown): number | undefined {
 export function shortName(players: unknown, playerId: unknown): string | undefined {
   const player = memberById(players, playerId);
   if (!isRecord(player)) return undefined;
-  const name = (player as MatchPlayer).name;
-  const first = firstWord(name?.first);
-  const last = firstWord(name?.last);
-  return first === '' && last === '' ? undefined : `${first} ${last}`;
+  const name = playerShortName((player as MatchPlayer).name);
+  return name === NAMELESS ? undefined : name;
 }
 
 const playerText = (players: unknown, playerId: unknown) => shortName(players, playerId) ?? UNKNOWN_PLAYER;
