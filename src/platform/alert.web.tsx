@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing, typeScale } from '@/ui/theme';
+import { colors, radii, sizes, spacing, typeScale } from '@/ui/theme';
 import { ACCEPT_LABEL } from './alertTexts';
 import { createAlertQueue } from './alertQueue';
 
@@ -56,7 +56,13 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: radii.dialog, padding: spacing.xxxl, width: '80%', maxWidth: 360 },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: radii.dialog,
+    padding: spacing.xxxl,
+    width: '80%',
+    maxWidth: sizes.dialogMaxWidth,
+  },
   text: { ...typeScale.title, color: colors.black, marginBottom: spacing.xxl },
   button: {
     alignSelf: 'flex-end',

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { borders, colors, heights, iconSize, typeScale, WINDOW_WIDTH } from '@/ui/theme';
+import { borders, colors, iconSize, sizes, typeScale, WINDOW_WIDTH } from '@/ui/theme';
 import { MENU_ITEMS, type MenuItem } from './menu';
 import type { MenuNavigation } from './routes';
 
@@ -37,7 +37,7 @@ export function Header({ navigation }: { navigation: MenuNavigation }) {
 
 const styles = StyleSheet.create({
   container: { backgroundColor: colors.white, alignItems: 'center' },
-  row: { height: heights.menuBar, width: WINDOW_WIDTH, flexDirection: 'row', backgroundColor: colors.white },
+  row: { height: sizes.menuBar, width: WINDOW_WIDTH, flexDirection: 'row', backgroundColor: colors.white },
   half: { width: HALF_WIDTH, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: iconSize.menu, height: iconSize.menu },

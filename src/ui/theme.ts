@@ -51,7 +51,7 @@ export const borders = { card: 2, toggle: 1, rule: 1, menuRule: 3 } as const;
 
 export const radii = { card: 10, dialog: 8, button: 4 } as const;
 
-export const heights = { menuBar: 50, stadiumPhoto: 200 } as const;
+export const sizes = { menuBar: 50, stadiumPhoto: 200, dialogMaxWidth: 360 } as const;
 
 // Sizes given as fractions of the window width use the width measured once at start.
 export const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import type { Id } from '@/data/types';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
-import { colors, heights, iconSize, spacing, WINDOW_WIDTH } from '@/ui/theme';
+import { colors, iconSize, sizes, spacing, WINDOW_WIDTH } from '@/ui/theme';
 import { type CommentaryContext, getImage, getMessage, keyEventTexts, minuteText } from './commentary';
 import type { MatchIncidence } from './matchEvents';
 
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right', color: colors.black },
   icon: { width: iconSize.incidence, height: iconSize.incidence },
   separator: { height: StyleSheet.hairlineWidth, width: WINDOW_WIDTH, backgroundColor: colors.separator },
-  photo: { width: WINDOW_WIDTH, height: heights.stadiumPhoto },
+  photo: { width: WINDOW_WIDTH, height: sizes.stadiumPhoto },
 });
