@@ -35,6 +35,8 @@ const getMatchs = () => loadCalendar({ getCalendar: () => getCalendar(), getMatc
 
 const calendarRowHeight = (entry: MatchEntry, position: number) => rowHeight(headingText(entry, position));
 
+const matchIdOf = (entry: MatchEntry) => entry.matchId;
+
 /** The whole season under matchday and level headings; a match whose day has come opens its centre. */
 export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   const { state, refresh } = useScreenLoad({
@@ -61,7 +63,7 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
     <ScreenFrame navigation={navigation} title={texts.schedule.title} testID="screen-Schedule">
       <ScreenList
         data={matchs}
-        idOf={(entry) => entry.matchId}
+        idOf={matchIdOf}
         rowHeight={calendarRowHeight}
         renderItem={renderMatch}
         refreshing={refreshing}
