@@ -57,6 +57,8 @@ export interface ScreenLoad<S> {
   store: (patch: Partial<S>) => void;
   /** The list's pull-to-refresh handler. */
   refresh: () => void;
+  /** The screen's open flag, for whatever else must not act once it has closed (the interstitial's timer). */
+  isMounted: () => boolean;
 }
 
 function alertText(policy: LoadPolicy, error: unknown): string {
@@ -137,5 +139,7 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
     run(shownKey.current);
   }, [run]);
 
-  return { state, store, refresh };
+  const isMounted = useCallback(() => mounted.current, []);
+
+  return { state, store, refresh, isMounted };
 }

@@ -119,6 +119,16 @@ describe('useScreenLoad', () => {
     expect(keys).toEqual(['A', 'B', 'B']);
   });
 
+  it('tells whether the screen is still open', () => {
+    const hook = renderHook(() =>
+      useScreenLoad({ initial: { refreshing: true }, load: () => new Promise<undefined>(() => {}), stored: () => ({}), policy: POLICY }),
+    );
+    const { isMounted } = hook.result.current;
+    expect(isMounted()).toBe(true);
+    hook.unmount();
+    expect(isMounted()).toBe(false);
+  });
+
   it('writes a failure to the log when the policy names it', async () => {
     const error = new Error('offline');
     await play([['fail', 0, error]], { logAs: 'Load failed' });
