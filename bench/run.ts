@@ -45,7 +45,7 @@ async function main() {
     const getJson = (url: string, headers?: Record<string, string>) =>
       fetch(url, headers ? { headers } : undefined).then((response) => response.json());
     const start = performance.now();
-    const { matchs } = await loadCalendar({
+    const matchs = await loadCalendar({
       getCalendar: () => getJson(`${demo.apiUrl}/api/calendar`, { Accept: 'application/json' }),
       getMatchInfo: (id) => getJson(`${demo.feedUrl}${FEED_ROOT}/events/${String(id)}.json`),
     });

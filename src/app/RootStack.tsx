@@ -31,15 +31,20 @@ export const SCREENS = {
 
 export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
+const REGISTRY: { [R in RouteName]: ComponentType<ScreenProps<R>> } = SCREENS;
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each route paired with its own screen's type, one route at a time.
+function screenFor<R extends RouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} component={REGISTRY[name]} />;
+}
 
 // "Welcome", the first route, opens the app.
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-      {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<ScreenProps<typeof name>>} />
-      ))}
+      {ROUTE_NAMES.map(screenFor)}
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
 import type { ScreenProps } from '@/shell/routes';
+import { texts } from '@/ui/texts';
+import { colors, WINDOW_WIDTH } from '@/ui/theme';
 
 export const SPLASH_MS = 1500;
 
@@ -14,6 +15,7 @@ const LOGO_SIDE = WINDOW_WIDTH * 0.6;
  * its timer runs only once.
  */
 export function Welcome({ navigation }: ScreenProps<'Welcome'>) {
+  // Never set: setting it would blank the splash when the user comes back to it.
   const [timePassed] = useState(false);
 
   useEffect(() => {
@@ -27,18 +29,18 @@ export function Welcome({ navigation }: ScreenProps<'Welcome'>) {
   if (timePassed) return null;
   return (
     <View style={styles.screen} testID="splash">
-      {Platform.OS === 'android' ? <StatusBar backgroundColor={BRAND_COLOR} barStyle="light-content" /> : null}
+      {Platform.OS === 'android' ? <StatusBar backgroundColor={colors.brand} barStyle="light-content" /> : null}
       <Image
         source={require('../../resources/logogrande.png')}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="Liga Nacional"
+        accessibilityLabel={texts.splash.logo}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIDE, height: LOGO_SIDE },
 });

@@ -23,7 +23,10 @@ export function prefixName(feedName: string): string {
   return rule ? rule[1] : clipText(feedName);
 }
 
-/** First word of the given names, a blank, first word of the family names; cut when it runs long. */
+/** First word of the given names, a blank, first word of the family names; a word ends at the first blank, and a long result is cut. */
 export function playerShortName(name: { first?: unknown; last?: unknown } | null | undefined): string {
   return clipText(`${firstWord(name?.first)} ${firstWord(name?.last)}`);
 }
+
+/** The short name of a record that gives neither name. */
+export const NAMELESS = playerShortName(undefined);

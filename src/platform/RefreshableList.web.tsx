@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/ui/brand';
+import { colors, spacing } from '@/ui/theme';
 import type { RefreshableListProps } from './RefreshableList';
 
 // react-native-web's RefreshControl draws nothing: show the spinner over the list ourselves.
@@ -8,7 +8,7 @@ import type { RefreshableListProps } from './RefreshableList';
 export function RefreshableList<T>({ refreshing, onRefresh: _onRefresh, style, ...props }: RefreshableListProps<T>) {
   return (
     <View style={[styles.fill, style]}>
-      {refreshing ? <ActivityIndicator color={BRAND_COLOR} style={styles.spinner} testID="refreshing" /> : null}
+      {refreshing ? <ActivityIndicator color={colors.brand} style={styles.spinner} testID="refreshing" /> : null}
       <FlatList {...props} style={styles.fill} />
     </View>
   );
@@ -16,5 +16,5 @@ export function RefreshableList<T>({ refreshing, onRefresh: _onRefresh, style, .
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { paddingVertical: 8 },
+  spinner: { paddingVertical: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/ui/brand';
+import { colors, radii, sizes, spacing, typeScale } from '@/ui/theme';
 import { ACCEPT_LABEL } from './alertTexts';
 import { createAlertQueue } from './alertQueue';
 
@@ -55,9 +55,21 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
-  text: { fontSize: 16, color: 'black', marginBottom: 16 },
-  button: { alignSelf: 'flex-end', backgroundColor: BRAND_COLOR, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: 'white', fontWeight: 'bold' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: radii.dialog,
+    padding: spacing.xxxl,
+    width: '80%',
+    maxWidth: sizes.dialogMaxWidth,
+  },
+  text: { ...typeScale.title, color: colors.black, marginBottom: spacing.xxl },
+  button: {
+    alignSelf: 'flex-end',
+    backgroundColor: colors.brand,
+    borderRadius: radii.button,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -1,1 +1,3 @@
-export const ACCEPT_LABEL = 'Aceptar';
+import { texts } from '@/ui/texts';
+
+export const ACCEPT_LABEL = texts.common.accept;

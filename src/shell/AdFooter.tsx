@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/data/settings';
 import { Banner } from '@/platform/ads';
-import { WINDOW_WIDTH } from '@/ui/brand';
+import { colors, WINDOW_WIDTH } from '@/ui/theme';
 import { bannerSize, bannerUnit } from './adUnits';
 
 // Chosen once: the window width is the one measured at start.
@@ -18,4 +18,4 @@ export function AdFooter() {
   );
 }
 
-const styles = StyleSheet.create({ footer: { backgroundColor: 'white', alignItems: 'center' } });
+const styles = StyleSheet.create({ footer: { backgroundColor: colors.white, alignItems: 'center' } });

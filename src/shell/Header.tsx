@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
-import { goToMenuRoute, MENU_ITEMS, type MenuItem, type MenuNavigation } from './menu';
+import { borders, colors, iconSize, sizes, typeScale, WINDOW_WIDTH } from '@/ui/theme';
+import { goToMenuRoute, MENU_ITEMS, type MenuItem } from './menu';
+import type { MenuNavigation } from './routes';
 
 const HALF_WIDTH = WINDOW_WIDTH / 2;
 
@@ -35,11 +36,11 @@ export function Header({ navigation }: { navigation: MenuNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: 'white', alignItems: 'center' },
-  row: { height: 50, width: WINDOW_WIDTH, flexDirection: 'row', backgroundColor: 'white' },
+  container: { backgroundColor: colors.white, alignItems: 'center' },
+  row: { height: sizes.menuBar, width: WINDOW_WIDTH, flexDirection: 'row', backgroundColor: colors.white },
   half: { width: HALF_WIDTH, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 30, height: 30 },
-  label: { fontSize: 10, color: 'black' },
-  rule: { height: 3, width: WINDOW_WIDTH, backgroundColor: BRAND_COLOR },
+  icon: { width: iconSize.menu, height: iconSize.menu },
+  label: { ...typeScale.menuLabel, color: colors.black },
+  rule: { height: borders.menuRule, width: WINDOW_WIDTH, backgroundColor: colors.brand },
 });

@@ -1,11 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/ui/brand';
+import { colors } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
 import { AdFooter } from './AdFooter';
 import { Header } from './Header';
+import type { MenuNavigation } from './routes';
 
 /**
  * The frame of a content screen: menu bar, title bar, the screen's content,
@@ -19,7 +19,7 @@ export function ScreenFrame({
   adFooter = true,
   children,
 }: {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: MenuNavigation;
   title: string;
   testID: string;
   /** Screens that set the Android status bar themselves put it before the menu bar. */
@@ -31,7 +31,7 @@ export function ScreenFrame({
   return (
     <View style={styles.screen} testID={testID}>
       {androidStatusBar && Platform.OS === 'android' ? (
-        <StatusBar backgroundColor={BRAND_COLOR} barStyle="light-content" />
+        <StatusBar backgroundColor={colors.brand} barStyle="light-content" />
       ) : null}
       <Header navigation={navigation} />
       <TitleBar title={title} />
@@ -41,4 +41,4 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

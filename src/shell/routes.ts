@@ -1,3 +1,4 @@
+import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MatchEntry, StandingsRow } from '@/data/types';
@@ -26,6 +27,14 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** Routes opened without a parameter record. */
+export type ParamlessRoute = {
+  [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RouteName];
+
+/** What the menu bar needs of the navigator its screen hands it. */
+export type MenuNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
 // One param list for the whole app: useNavigation() and every navigation prop are typed without casts.
 declare global {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from './brand';
+import { colors, spacing } from './theme';
 
 /** A narrow brand-colour bar with white bold text, heading a part of a screen. */
 export function SectionBar({ text }: { text: string }) {
@@ -14,6 +14,6 @@ export function SectionBar({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BRAND_COLOR, paddingVertical: 4, paddingHorizontal: 10, width: '100%' },
-  text: { color: 'white', fontWeight: 'bold' },
+  bar: { backgroundColor: colors.brand, paddingVertical: spacing.xs, paddingHorizontal: spacing.lg, width: '100%' },
+  text: { color: colors.white, fontWeight: 'bold' },
 });

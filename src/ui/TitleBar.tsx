@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from './brand';
+import { colors, spacing, typeScale } from './theme';
 
 /** The brand-colour bar under the menu with the screen's title in white bold capitals. */
 export function TitleBar({ title }: { title: string }) {
@@ -14,6 +14,6 @@ export function TitleBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BRAND_COLOR, paddingVertical: 10, alignItems: 'center', width: '100%' },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  bar: { backgroundColor: colors.brand, paddingVertical: spacing.lg, alignItems: 'center', width: '100%' },
+  text: { ...typeScale.title, color: colors.white, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from './brand';
+import { borders, colors, spacing } from './theme';
 
 export interface ToggleOption<V> {
   label: string;
@@ -48,9 +48,16 @@ export function Toggle<V>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
-  option: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderWidth: 1, borderColor: BRAND_COLOR },
-  selected: { backgroundColor: BRAND_COLOR },
-  unselected: { backgroundColor: 'white' },
-  selectedText: { color: 'white', fontWeight: 'bold' },
-  unselectedText: { color: BRAND_COLOR, fontWeight: 'bold' },
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.md,
+    borderWidth: borders.toggle,
+    borderColor: colors.brand,
+  },
+  selected: { backgroundColor: colors.brand },
+  unselected: { backgroundColor: colors.white },
+  selectedText: { color: colors.white, fontWeight: 'bold' },
+  unselectedText: { color: colors.brand, fontWeight: 'bold' },
 });

@@ -1,6 +1,5 @@
-import { Dimensions } from 'react-native';
+import { colors } from './theme';
 
-export const BRAND_COLOR = '#0f1235';
+export { WINDOW_WIDTH } from './theme';
 
-// Sizes given as fractions of the window width use the width measured once at start.
-export const WINDOW_WIDTH = Dimensions.get('window').width;
+export const BRAND_COLOR = colors.brand;

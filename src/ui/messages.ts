@@ -1,3 +1,5 @@
-// Fixed alert texts shown to the user.
-export const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
-export const TOKEN_CONNECTION_ERROR = 'Ha ocurrido un error con la conexión en el token. ';
+import { texts } from './texts';
+
+// Fixed alert texts shown to the user; they live with every other text.
+export const CONNECTION_ERROR = texts.common.connectionError;
+export const TOKEN_CONNECTION_ERROR = texts.common.tokenConnectionError;

@@ -144,7 +144,7 @@ describe('fan-outs over a slow link', () => {
     const platform = fakePlatform(6, 100, answer);
     const load = calendarWith(client(platform.fetchFn, 2000, true));
     await jest.advanceTimersByTimeAsync(100 + Math.ceil(139 / 6) * 100);
-    const { matchs } = await load;
+    const matchs = await load;
     expect(matchs.map((entry) => entry.matchId)).toEqual(ids.map((id) => [id]));
     expect(matchs.map((entry) => entry.teams?.homeTeamName)).toEqual(ids.map((id) => `Local ${id}`));
     // Never more requests on the wire than the platform has connections for one host.

@@ -21,7 +21,7 @@ import { joinScorer, loadScorers, scorersAlertText, UNREADABLE_SCORERS } from '@
 import { NO_TEAM_INFORMATION, squadOf, squadRowTexts } from '@/screens/league_tables/squad';
 import { ACCUMULATED_COLUMNS, standingsCellText, TOURNAMENT_COLUMNS } from '@/screens/league_tables/standingsCells';
 import { readStandings } from '@/screens/league_tables/standingsOrder';
-import { fakeLeague, type FakeLeague, PATHS, serveLeague } from '@/testing/fakeLeague';
+import { smallLeague, type SmallLeague, PATHS, serveLeague } from '@/testing/smallLeague';
 import { CrestTable } from '@/ui/crests';
 import { CONNECTION_ERROR } from '@/ui/messages';
 
@@ -69,7 +69,7 @@ const SCREENS = {
     }, connectionAlert),
   Schedule: () =>
     view(async () => {
-      const { matchs } = await loadCalendar({ getCalendar: () => getCalendar(), getMatchInfo: (id) => getMatchInfo(id) });
+      const matchs = await loadCalendar({ getCalendar: () => getCalendar(), getMatchInfo: (id) => getMatchInfo(id) });
       return matchs.map((entry, position) => {
         const clubs = clubTexts(entry, CrestTable);
         return [headingText(entry, position) ?? '', dateLine(entry), kickoffLine(entry.scheduledStart, NOW), clubs.homeName, `${clubs.homeScore} - ${clubs.awayScore}`, clubs.awayName];
@@ -120,7 +120,7 @@ function withHuge<T>(server: Server, path: string, doc: T, place: (doc: T) => vo
 const HUGE = '__huge__' as unknown as number;
 const LONG = 'Club '.repeat(40_000);
 
-type Break = (server: Server, league: FakeLeague) => void;
+type Break = (server: Server, league: SmallLeague) => void;
 type Expected = { alert: string } | { rows: number; cell?: [number, number, string]; alerts?: string[] };
 
 const CASES: [ScreenName, string, Break, Expected][] = [
@@ -225,12 +225,12 @@ const CASES: [ScreenName, string, Break, Expected][] = [
 describe('fault table through the loaders', () => {
   let matchEntry: MatchEntry;
   beforeAll(async () => {
-    serveLeague(fakeLeague(NOW));
+    serveLeague(smallLeague(NOW));
     [matchEntry] = (await weekEntries())!;
   });
 
   it.each(CASES)('%s with %s', async (screen, _label, breakIt, expected) => {
-    const league = fakeLeague(NOW);
+    const league = smallLeague(NOW);
     const server = serveLeague(league);
     breakIt(server, league);
     const shown =
@@ -248,7 +248,7 @@ describe('fault table through the loaders', () => {
   });
 
   it('shows the sound league as its documents say', async () => {
-    serveLeague(fakeLeague(NOW));
+    serveLeague(smallLeague(NOW));
     expect((await SCREENS.Home()).rows[0]).toEqual(['Diciembre 22 del 2026', '16:30', 'Comunicaciones', '2 - 0', 'Municipal', 'Estadio Capitalino', 'En juego']);
     expect((await SCREENS.Schedule()).rows[2]).toEqual(['Final', 'Diciembre 31 del 2099', '-:-', 'Club Sin Escudo', '2 - 0', 'Comunicaciones']);
     expect((await SCREENS.Positions()).rows.slice(0, 2)).toEqual([['Clausura'], ['1', 'Comunicaciones', '22', '10', '5']]);

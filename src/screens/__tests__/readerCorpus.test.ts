@@ -14,7 +14,7 @@ import { changeName, prefixName } from '@/data/names';
 import { DocumentError, requireDocument, textOf } from '@/data/reading';
 import { MAX_SHOWN_LENGTH } from '@/data/shownText';
 import type { MatchDetail, MatchEntry, ScorerRow, StandingsDocument, TeamStats } from '@/data/types';
-import { fakeLeague } from '@/testing/fakeLeague';
+import { smallLeague } from '@/testing/smallLeague';
 import { cloneDocument, malformed, seededRandom } from '@/testing/malformed';
 import { loadCalendar } from '@/screens/match_centre/calendarMatches';
 import { canOpen, dateLine, headingText, kickoffLine } from '@/screens/match_centre/calendarRows';
@@ -41,7 +41,7 @@ const FORBIDDEN = ['NaN', 'Infinity', 'undefined', '[object Object]'];
 // The longest text: a substitution sentence naming a club and two players.
 const LONGEST_TEXT = 3 * (MAX_SHOWN_LENGTH + 1) + 40;
 
-const league = fakeLeague(NOW);
+const league = smallLeague(NOW);
 /** A fresh copy, refused as the request layer refuses an answer that is not a JSON object. */
 const copy = <T>(doc: T): T => requireDocument(cloneDocument(doc)) as T;
 /** What a request of the app gives for the document. */
@@ -198,7 +198,7 @@ describe('every reader and text over malformed documents', () => {
         matchScreenTexts('match from week', entry, copy(detail));
       }
       const calendar = await load('loadCalendar', () => loadCalendar({ getCalendar: () => served(league.calendar), getMatchInfo: details }));
-      calendar?.matchs.forEach((entry, position) => {
+      calendar?.forEach((entry, position) => {
         calendarRow('calendar row', entry, position);
         matchScreenTexts('match from calendar', entry, copy(detail));
       });
@@ -229,7 +229,7 @@ describe('every reader and text over malformed documents', () => {
           getMatchInfo: (id) => served(league.details[textOf(id)] ?? {}),
         }),
       );
-      result?.matchs.forEach((entry, position) => {
+      result?.forEach((entry, position) => {
         calendarRow('calendar row', entry, position);
         const kickoff = headerKickoff(entry.date, entry.scheduledStart, NOW);
         shows('match header time', headerTexts({ ...initialMatchState(), match: entry, ...kickoff }).timeText);

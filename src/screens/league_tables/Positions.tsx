@@ -1,21 +1,26 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-
+import { getStandings } from '@/data/leagueApi';
+import type { StandingsRow } from '@/data/types';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
-import { getStandings } from '@/data/leagueApi';
-import { idText } from '@/data/reading';
-import type { StandingsRow } from '@/data/types';
-import { showAlert } from '@/platform/alert';
-import { RefreshableList } from '@/platform/RefreshableList';
+import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
-import { CONNECTION_ERROR } from '@/ui/messages';
+import { texts } from '@/ui/texts';
 import { Toggle } from '@/ui/Toggle';
 import { columnsOf } from './standingsCells';
-import { readStandings } from './standingsOrder';
+import { readStandings, type Standings } from './standingsOrder';
 import { STANDINGS_ROW_HEIGHT, StandingsHeadings, StandingsLine } from './StandingsTable';
+
+// A pull reloads without raising the indicator. A failure alerts, even after
+// closing; nothing is stored but the spinner going off, so the table keeps what it held.
+const POSITIONS_LOAD: LoadPolicy = {
+  alert: texts.common.connectionError,
+  pull: 'quiet',
+  alertAfterClose: true,
+  failureLowersSpinner: true,
+};
 
 interface PositionsState {
   teams: StandingsRow[];
@@ -32,46 +37,27 @@ const INITIAL_STATE: PositionsState = {
   teams: [],
   teamsCum: [],
   showCum: true,
-  textHelp: 'Clausura',
+  textHelp: texts.positions.tournament,
   refreshing: true,
   loaded: false,
   icons: CrestTable,
 };
 
+const getTeams = async () => readStandings(await getStandings());
+
+const storedStandings = (standings: Standings) => standings;
+
+const clubIdOf = (row: StandingsRow) => row.id;
+
 /** The standings in two views: accumulated, ordered by the app, and the current tournament as served. */
 export function Positions({ navigation }: ScreenProps<'Positions'>) {
-  const [state, setState] = useState(INITIAL_STATE);
-  const mounted = useRef(false);
-  const store = useCallback((patch: Partial<PositionsState>) => setState((previous) => ({ ...previous, ...patch })), []);
-
-  const getTeams = useCallback(() => {
-    getStandings()
-      .then(readStandings)
-      .then(
-        (standings) => {
-          if (mounted.current) store({ ...standings, refreshing: false });
-        },
-        () => {
-          showAlert(CONNECTION_ERROR);
-          // Nothing is loading any more: the spinner goes off and the table keeps what it held.
-          if (mounted.current) store({ refreshing: false });
-        },
-      );
-  }, [store]);
-
-  // About to appear: before the first draw reaches the screen.
-  useLayoutEffect(() => {
-    mounted.current = true;
-    getTeams();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getTeams]);
+  const { state, store, refresh } = useScreenLoad({
+    initial: INITIAL_STATE,
+    load: getTeams,
+    stored: storedStandings,
+    policy: POSITIONS_LOAD,
+  });
   useInterstitial({ loaded: state.loaded, store });
-
-  const refresh = useCallback(() => {
-    getTeams();
-  }, [getTeams]);
 
   const { showCum, icons } = state;
   const columns = columnsOf(showCum);
@@ -80,10 +66,10 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="TABLA DE POSICIONES" testID="screen-Positions">
+    <ScreenFrame navigation={navigation} title={texts.positions.title} testID="screen-Positions">
       <Toggle
         options={[
-          { label: 'Acumulada', value: true },
+          { label: texts.positions.accumulated, value: true },
           { label: state.textHelp, value: false },
         ]}
         selected={showCum}
@@ -91,21 +77,16 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
         testID="standings-views"
       />
       <StandingsHeadings columns={columns} />
-      <RefreshableList
+      <ScreenList
         data={showCum ? state.teamsCum : state.teams}
         extraData={columns}
-        keyExtractor={(item, index) => `${index}:${idText(item.id)}`}
+        idOf={clubIdOf}
+        rowHeight={STANDINGS_ROW_HEIGHT}
         renderItem={renderTeam}
-        getItemLayout={(_data, index) => ({ length: STANDINGS_ROW_HEIGHT, offset: STANDINGS_ROW_HEIGHT * index, index })}
         refreshing={state.refreshing}
         onRefresh={refresh}
-        style={styles.list}
         testID="standings-list"
       />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -1,54 +1,63 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import type { ScreenProps } from '@/shell/routes';
 import { getScorers as requestScorers, getStandings } from '@/data/leagueApi';
 import { getTeamStats } from '@/data/matchFeed';
 import { isRecord, single } from '@/data/reading';
-import { showAlert } from '@/platform/alert';
-import { RefreshableList } from '@/platform/RefreshableList';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { ScreenList } from '@/shell/ScreenList';
+import type { ScreenProps } from '@/shell/routes';
+import { type LoadPolicy, PartialLoad, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import { imageFor } from '@/ui/imageTable';
-import { CONNECTION_ERROR } from '@/ui/messages';
+import { texts } from '@/ui/texts';
 import { cellText } from './cellText';
 import { loadScorerClubs, type ScorerClub } from './scorerClubs';
 import { type JoinedScorerRow, joinScorer, loadScorers, scorersAlertText } from './scorersJoin';
 import { SCORER_ROW_HEIGHT, ScorerLine, ScorersHeadings } from './ScorersTable';
 
+// The scorers: a pull reloads them alone, quietly; a failure alerts with its
+// reason and leaves both the table and the indicator as they stand.
+const SCORERS_LOAD: LoadPolicy = {
+  alert: scorersAlertText,
+  pull: 'quiet',
+  alertAfterClose: true,
+  failureLowersSpinner: false,
+};
+
+// The clubs with their statistics, once per visit: a failure alerts and lowers the indicator.
+const CLUBS_LOAD: LoadPolicy = {
+  alert: texts.common.connectionError,
+  pull: 'quiet',
+  alertAfterClose: true,
+  failureLowersSpinner: true,
+};
+
+const getScorers = () => loadScorers(() => requestScorers());
+
+/** The clubs; those whose statistics could not all be attached are still stored, and alerted. */
+async function getClubs(): Promise<ScorerClub[]> {
+  const outcome = await loadScorerClubs({ getStandings: () => getStandings(), getTeamStats: (id) => getTeamStats(id) });
+  if (!outcome.failed && outcome.teams) return outcome.teams;
+  if (outcome.teams) throw new PartialLoad(outcome.teams);
+  throw new Error('no club list');
+}
+
 /** The top scorers in the server's order, with names, clubs and minutes joined in from the clubs' statistics. */
 export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
-  const [scorers, setScorers] = useState<JoinedScorerRow[]>([]);
-  const [teams, setTeams] = useState<ScorerClub[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [icons] = useState(CrestTable);
-
-  const getScorers = useCallback(() => {
-    loadScorers(() => requestScorers()).then(
-      (rows) => {
-        setScorers(rows);
-        setRefreshing(false);
-      },
-      (error: unknown) => showAlert(scorersAlertText(error)),
-    );
-  }, []);
-
-  const getClubs = useCallback(() => {
-    void loadScorerClubs({ getStandings: () => getStandings(), getTeamStats: (id) => getTeamStats(id) }).then((outcome) => {
-      if (outcome.failed) showAlert(CONNECTION_ERROR);
-      if (outcome.teams) setTeams(outcome.teams);
-      setRefreshing(false);
-    });
-  }, []);
-
-  // About to appear: both sides start together and end in any order.
-  useLayoutEffect(() => {
-    getScorers();
-    getClubs();
-  }, [getScorers, getClubs]);
-
-  // A pull reloads the scorers alone.
-  const refresh = useCallback(() => getScorers(), [getScorers]);
+  const scorersLoad = useScreenLoad({
+    initial: { scorers: [] as JoinedScorerRow[], refreshing: true, icons: CrestTable },
+    load: getScorers,
+    stored: (scorers: JoinedScorerRow[]) => ({ scorers }),
+    policy: SCORERS_LOAD,
+  });
+  const clubsLoad = useScreenLoad({
+    initial: { teams: [] as ScorerClub[], refreshing: true },
+    load: getClubs,
+    stored: (teams: ScorerClub[]) => ({ teams }),
+    policy: CLUBS_LOAD,
+  });
+  const { scorers, icons } = scorersLoad.state;
+  const { teams } = clubsLoad.state;
+  // Both loads start together; the indicator goes off when the first of them has stored.
+  const refreshing = scorersLoad.state.refreshing && clubsLoad.state.refreshing;
 
   const renderPlayer = ({ item, index }: { item: JoinedScorerRow; index: number }) => {
     const { nombre, teamName, time } = joinScorer(item, teams);
@@ -66,23 +75,17 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   };
 
   return (
-    <ScreenFrame navigation={navigation} title="GOLEADORES" testID="screen-Scorers">
+    <ScreenFrame navigation={navigation} title={texts.scorers.title} testID="screen-Scorers">
       <ScorersHeadings />
-      <RefreshableList
+      <ScreenList
         data={scorers}
         extraData={teams}
-        keyExtractor={(_item, index) => String(index)}
+        rowHeight={SCORER_ROW_HEIGHT}
         renderItem={renderPlayer}
-        getItemLayout={(_data, index) => ({ length: SCORER_ROW_HEIGHT, offset: SCORER_ROW_HEIGHT * index, index })}
         refreshing={refreshing}
-        onRefresh={refresh}
-        style={styles.list}
+        onRefresh={scorersLoad.refresh}
         testID="scorers-list"
       />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -2,17 +2,26 @@ import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { Crest } from '@/ui/Crest';
-import { type TableHeading, TableHeadings, TableLine } from './TableFrame';
+import { texts } from '@/ui/texts';
+import { colors, crestSize, linesHeight, spacing, typeScale } from '@/ui/theme';
+import { cellTextLimits, type TableHeading, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
+
+const HEADING = texts.scorers.headings;
 
 // "NOMBRE" and "EQUIPO" are each five times as wide as "G" and "MIN".
 const HEADINGS: readonly TableHeading[] = [
-  { text: 'NOMBRE', flex: 5 },
-  { text: 'EQUIPO', flex: 5 },
-  { text: 'G', flex: 1 },
-  { text: 'MIN', flex: 1 },
+  { text: HEADING.name, flex: 5 },
+  { text: HEADING.club, flex: 5 },
+  { text: HEADING.goals, flex: 1 },
+  { text: HEADING.minutes, flex: 1 },
 ];
 
-export const SCORER_ROW_HEIGHT = 41;
+// Names and club names take at most two lines.
+const NAME_LINES = 2;
+export const SCORER_ROW_HEIGHT = tableRowHeight(
+  Math.max(crestSize.scorers, linesHeight(typeScale.table, NAME_LINES)),
+  spacing.xs,
+);
 
 export function ScorersHeadings() {
   return <TableHeadings headings={HEADINGS} testID="scorers-headings" />;
@@ -36,19 +45,19 @@ export const ScorerLine = memo(function ScorerLine({
 }: ScorerLineTexts & { crest?: ImageSourcePropType; testID?: string }) {
   return (
     <TableLine height={SCORER_ROW_HEIGHT} testID={testID}>
-      <Text style={[styles.text, styles.name]} numberOfLines={2} testID="cell-NOMBRE">
+      <Text style={[styles.text, styles.name]} {...cellTextLimits} numberOfLines={NAME_LINES} testID="cell-NOMBRE">
         {nombre}
       </Text>
       <View style={styles.club} testID="cell-EQUIPO">
         <Crest source={crest} style={styles.crest} />
-        <Text style={[styles.text, styles.clubName]} numberOfLines={2} testID="team-name">
+        <Text style={[styles.text, styles.clubName]} {...cellTextLimits} numberOfLines={NAME_LINES} testID="team-name">
           {teamName}
         </Text>
       </View>
-      <Text style={[styles.text, styles.figure]} numberOfLines={1} testID="cell-G">
+      <Text style={[styles.text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-G">
         {goals}
       </Text>
-      <Text style={[styles.text, styles.figure]} numberOfLines={1} testID="cell-MIN">
+      <Text style={[styles.text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-MIN">
         {time}
       </Text>
     </TableLine>
@@ -56,10 +65,10 @@ export const ScorerLine = memo(function ScorerLine({
 });
 
 const styles = StyleSheet.create({
-  text: { color: 'black', fontSize: 13 },
-  name: { flex: 5, paddingLeft: 6 },
+  text: { ...typeScale.table, color: colors.black },
+  name: { flex: 5, paddingLeft: spacing.sm },
   club: { flex: 5, flexDirection: 'row', alignItems: 'center' },
-  crest: { width: 25, height: 25, marginRight: 6 },
+  crest: { width: crestSize.scorers, height: crestSize.scorers, marginRight: spacing.sm },
   clubName: { flex: 1 },
   figure: { flex: 1, textAlign: 'center' },
 });

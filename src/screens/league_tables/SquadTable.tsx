@@ -2,21 +2,26 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { TeamStatsPlayer } from '@/data/types';
+import { texts } from '@/ui/texts';
+import { colors, linesHeight, spacing, typeScale } from '@/ui/theme';
 import { type SquadRowTexts, squadRowTexts } from './squad';
-import { type TableHeading, TableHeadings, TableLine } from './TableFrame';
+import { cellTextLimits, type TableHeading, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
+
+const HEADING = texts.players.headings;
 
 // The name column is four times as wide as each of the other four.
 const COLUMNS: readonly { heading: string; cell: keyof SquadRowTexts; flex: number }[] = [
-  { heading: 'No.', cell: 'squadNo', flex: 1 },
-  { heading: 'NOMBRE', cell: 'name', flex: 4 },
-  { heading: 'EDAD', cell: 'age', flex: 1 },
-  { heading: 'GOLES', cell: 'goals', flex: 1 },
-  { heading: 'MJ', cell: 'minutes', flex: 1 },
+  { heading: HEADING.number, cell: 'squadNo', flex: 1 },
+  { heading: HEADING.name, cell: 'name', flex: 4 },
+  { heading: HEADING.age, cell: 'age', flex: 1 },
+  { heading: HEADING.goals, cell: 'goals', flex: 1 },
+  { heading: HEADING.minutes, cell: 'minutes', flex: 1 },
 ];
 
 const HEADINGS: readonly TableHeading[] = COLUMNS.map(({ heading, flex }) => ({ text: heading, flex }));
 
-export const SQUAD_ROW_HEIGHT = 37;
+// Every cell keeps to one line.
+export const SQUAD_ROW_HEIGHT = tableRowHeight(linesHeight(typeScale.table, 1), spacing.lg);
 
 export function SquadHeadings() {
   return <TableHeadings headings={HEADINGS} testID="squad-headings" />;
@@ -31,6 +36,7 @@ export const SquadLine = memo(function SquadLine({ player, testID }: { player: T
         <Text
           key={column.heading}
           style={[styles.cell, { flex: column.flex }, column.cell === 'name' && styles.nameCell]}
+          {...cellTextLimits}
           numberOfLines={1}
           testID={`cell-${column.heading}`}
         >
@@ -42,6 +48,6 @@ export const SquadLine = memo(function SquadLine({ player, testID }: { player: T
 });
 
 const styles = StyleSheet.create({
-  cell: { color: 'black', textAlign: 'center', fontSize: 13 },
-  nameCell: { textAlign: 'left', paddingLeft: 6 },
+  cell: { ...typeScale.table, color: colors.black, textAlign: 'center' },
+  nameCell: { textAlign: 'left', paddingLeft: spacing.sm },
 });

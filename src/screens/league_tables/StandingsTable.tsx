@@ -2,12 +2,17 @@ import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { StandingsRow } from '@/data/types';
-import { BRAND_COLOR } from '@/ui/brand';
 import { Crest } from '@/ui/Crest';
+import { colors, crestSize, linesHeight, spacing, typeScale } from '@/ui/theme';
 import { type StandingsColumn, standingsCellText } from './standingsCells';
-import { TableHeadings, TableLine } from './TableFrame';
+import { cellTextLimits, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
 
-export const STANDINGS_ROW_HEIGHT = 45;
+// A club name takes at most two lines beside its crest.
+const NAME_LINES = 2;
+export const STANDINGS_ROW_HEIGHT = tableRowHeight(
+  Math.max(crestSize.card, linesHeight(typeScale.small, NAME_LINES)),
+  spacing.sm,
+);
 
 // The club column takes five shares of the width, every other column one.
 const share = (column: StandingsColumn) => (column.kind === 'club' ? 5 : 1);
@@ -38,7 +43,7 @@ export const StandingsLine = memo(function StandingsLine({
           return (
             <View key={column.heading} style={[styles.club, { flex: share(column) }]} testID={testID}>
               <Crest source={crest} style={styles.crest} />
-              <Text style={styles.clubName} numberOfLines={2}>
+              <Text style={styles.clubName} {...cellTextLimits} numberOfLines={NAME_LINES}>
                 {text}
               </Text>
             </View>
@@ -47,7 +52,12 @@ export const StandingsLine = memo(function StandingsLine({
         const points = column.kind === 'points';
         return (
           <View key={column.heading} style={[styles.cell, { flex: share(column) }, points && styles.pointsCell]}>
-            <Text style={points ? styles.pointsText : styles.text} testID={testID} numberOfLines={1}>
+            <Text
+              style={points ? styles.pointsText : styles.text}
+              testID={testID}
+              {...cellTextLimits}
+              numberOfLines={1}
+            >
               {text}
             </Text>
           </View>
@@ -59,10 +69,10 @@ export const StandingsLine = memo(function StandingsLine({
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
-  pointsCell: { backgroundColor: BRAND_COLOR },
-  text: { color: 'black', fontSize: 13 },
-  pointsText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
-  club: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingLeft: 4 },
-  crest: { width: 30, height: 30, marginRight: 6 },
-  clubName: { flex: 1, color: 'black', fontSize: 12 },
+  pointsCell: { backgroundColor: colors.brand },
+  text: { ...typeScale.table, color: colors.black },
+  pointsText: { ...typeScale.table, color: colors.white, fontWeight: 'bold' },
+  club: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingLeft: spacing.xs },
+  crest: { width: crestSize.card, height: crestSize.card, marginRight: spacing.sm },
+  clubName: { ...typeScale.small, flex: 1, color: colors.black },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
+import { borders, colors, fixedRowText, spacing, typeScale, WINDOW_WIDTH } from '@/ui/theme';
 
 export interface TableHeading {
   text: string;
@@ -21,6 +21,17 @@ export function TableHeadings({ headings, testID }: { headings: readonly TableHe
     </View>
   );
 }
+
+/**
+ * The height of a table row: its tallest cell, padding above and below, and
+ * the rule under it.
+ */
+export function tableRowHeight(tallestCell: number, padding: number): number {
+  return tallestCell + 2 * padding + borders.rule;
+}
+
+/** Props for every text in a table row, which has a fixed height. */
+export const cellTextLimits = fixedRowText;
 
 /** One table row of a fixed height, its cells side by side, with the brand-colour rule under it. */
 export function TableLine({
@@ -43,9 +54,9 @@ export function TableLine({
 }
 
 const styles = StyleSheet.create({
-  headings: { flexDirection: 'row', backgroundColor: BRAND_COLOR, paddingVertical: 6, width: WINDOW_WIDTH },
-  heading: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 12 },
-  line: { width: WINDOW_WIDTH, backgroundColor: 'white' },
+  headings: { flexDirection: 'row', backgroundColor: colors.brand, paddingVertical: spacing.sm, width: WINDOW_WIDTH },
+  heading: { fontSize: typeScale.small.fontSize, color: colors.white, fontWeight: 'bold', textAlign: 'center' },
+  line: { width: WINDOW_WIDTH, backgroundColor: colors.white },
   cells: { flex: 1, flexDirection: 'row' },
-  rule: { height: 1, width: WINDOW_WIDTH, backgroundColor: BRAND_COLOR },
+  rule: { height: borders.rule, width: WINDOW_WIDTH, backgroundColor: colors.brand },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
-import { BRAND_COLOR, WINDOW_WIDTH } from '@/ui/brand';
 import { Card } from '@/ui/Card';
 import { Crest } from '@/ui/Crest';
+import { borders, colors, crestSize, radii, spacing, typeScale, WINDOW_WIDTH } from '@/ui/theme';
 
 /** A club with its crest (an empty place when it has none) and its shown name; tappable when given onPress. */
 export const TeamCard = memo(function TeamCard({
@@ -38,14 +38,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    borderColor: BRAND_COLOR,
-    borderWidth: 2,
-    borderRadius: 10,
-    marginVertical: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: 'white',
+    borderColor: colors.brand,
+    borderWidth: borders.card,
+    borderRadius: radii.card,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.white,
   },
-  crest: { width: 40, height: 40, marginRight: 12 },
-  name: { flex: 1, color: 'black', fontSize: 16, fontWeight: 'bold' },
+  crest: { width: crestSize.club, height: crestSize.club, marginRight: spacing.xl },
+  name: { ...typeScale.title, flex: 1, color: colors.black, fontWeight: 'bold' },
 });

@@ -1,48 +1,47 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import type { ScreenProps } from '@/shell/routes';
 import { getStandings } from '@/data/leagueApi';
 import { changeName } from '@/data/names';
-import { idText, textOf } from '@/data/reading';
+import { textOf } from '@/data/reading';
 import type { StandingsRow } from '@/data/types';
-import { showAlert } from '@/platform/alert';
-import { RefreshableList } from '@/platform/RefreshableList';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { ScreenList } from '@/shell/ScreenList';
+import type { ScreenProps } from '@/shell/routes';
+import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
-import { imageFor } from '@/ui/imageTable';
-import { CONNECTION_ERROR } from '@/ui/messages';
+import { imageFor, type ImageTable } from '@/ui/imageTable';
+import { texts } from '@/ui/texts';
 import { clubsByFeedName } from './clubList';
 import { TeamCard } from './TeamCard';
 
+// A pull reloads without raising the indicator; a failure alerts, lowers it
+// and keeps the list.
+const TEAMS_LOAD: LoadPolicy = {
+  alert: texts.common.connectionError,
+  pull: 'quiet',
+  alertAfterClose: true,
+  failureLowersSpinner: true,
+};
+
+interface TeamsState {
+  teams: StandingsRow[];
+  refreshing: boolean;
+  icons: ImageTable;
+}
+
+const INITIAL_STATE: TeamsState = { teams: [], refreshing: true, icons: CrestTable };
+
+const getTeams = async () => clubsByFeedName(await getStandings());
+
+const clubIdOf = (row: StandingsRow) => row.id;
+
 /** The league's clubs in feed-name order; a club opens its squad. */
 export function Teams({ navigation }: ScreenProps<'Teams'>) {
-  const [teams, setTeams] = useState<StandingsRow[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [icons] = useState(CrestTable);
-
-  const getTeams = useCallback(() => {
-    getStandings()
-      .then(clubsByFeedName)
-      .then(
-        (list) => {
-          setTeams(list);
-          setRefreshing(false);
-        },
-        () => {
-          showAlert(CONNECTION_ERROR);
-          // Nothing is loading any more: the spinner goes off and the list keeps what it held.
-          setRefreshing(false);
-        },
-      );
-  }, []);
-
-  // About to appear: before the first draw reaches the screen.
-  useLayoutEffect(() => {
-    getTeams();
-  }, [getTeams]);
-
-  const refresh = useCallback(() => getTeams(), [getTeams]);
+  const { state, refresh } = useScreenLoad({
+    initial: INITIAL_STATE,
+    load: getTeams,
+    stored: (teams: StandingsRow[]) => ({ teams }),
+    policy: TEAMS_LOAD,
+  });
+  const { teams, refreshing, icons } = state;
 
   const renderTeam = ({ item, index }: { item: StandingsRow; index: number }) => (
     <TeamCard
@@ -54,20 +53,15 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="EQUIPOS" testID="screen-Teams">
-      <RefreshableList
+    <ScreenFrame navigation={navigation} title={texts.teams.title} testID="screen-Teams">
+      <ScreenList
         data={teams}
-        keyExtractor={(item, index) => `${index}:${idText(item.id)}`}
+        idOf={clubIdOf}
         renderItem={renderTeam}
         refreshing={refreshing}
         onRefresh={refresh}
-        style={styles.list}
         testID="teams-list"
       />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -3,6 +3,7 @@
 import { standingsRows } from '@/data/documents';
 import { isRecord, single } from '@/data/reading';
 import type { StandingsDocument, StandingsRow, TeamStats } from '@/data/types';
+import { texts } from '@/ui/texts';
 
 /** A club of the standings with the two fields its statistics give it. */
 export interface ScorerClub extends StandingsRow {
@@ -16,11 +17,11 @@ export interface ScorerClubsDeps {
 }
 
 /** The standings' clubs in document order, or a failure saying why. */
-export async function getTeams(deps: Pick<ScorerClubsDeps, 'getStandings'>): Promise<{ teams: ScorerClub[]; refreshing: false }> {
+export async function getTeams(deps: Pick<ScorerClubsDeps, 'getStandings'>): Promise<ScorerClub[]> {
   try {
-    return { teams: [...standingsRows(await deps.getStandings())], refreshing: false };
+    return [...standingsRows(await deps.getStandings())];
   } catch (error) {
-    throw new Error(`Error en la conexión: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`${texts.scorers.clubsFailed}${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
@@ -50,7 +51,7 @@ function attach(clubs: ScorerClub[], answers: TeamStats[]): boolean {
 export async function loadScorerClubs(deps: ScorerClubsDeps): Promise<ScorerClubsOutcome> {
   let clubs: ScorerClub[];
   try {
-    clubs = (await getTeams(deps)).teams;
+    clubs = await getTeams(deps);
   } catch {
     return { failed: true };
   }

@@ -1,11 +1,12 @@
 // The scorers table: its load, its alerts, and the join of each row with the
 // clubs' statistics, redone on every draw.
 import { scorerRows } from '@/data/documents';
-import { DocumentError, firstWord, isRecord, memberById, readInteger, sameId, single } from '@/data/reading';
+import { NAMELESS, playerShortName } from '@/data/names';
+import { DocumentError, isRecord, memberById, readInteger, sameId, single } from '@/data/reading';
 import { RequestError, type RequestFailure } from '@/data/request';
 import type { ScorerRow, ScorersDocument } from '@/data/types';
-import { CONNECTION_ERROR } from '@/ui/messages';
-import { clipText, COUNT } from '@/data/shownText';
+import { COUNT } from '@/data/shownText';
+import { texts } from '@/ui/texts';
 import { cellText } from './cellText';
 import type { ScorerClub } from './scorerClubs';
 
@@ -13,19 +14,19 @@ export async function loadScorers(getScorers: () => Promise<ScorersDocument>): P
   return scorerRows(await getScorers());
 }
 
-export const UNREADABLE_SCORERS = 'No se pudo leer la tabla de goleadores.';
+export const UNREADABLE_SCORERS = texts.scorers.unreadable;
 
 const FAILURE_TEXT: Record<RequestFailure, string> = {
-  'no-answer': '(el servidor no respondió)',
-  timeout: '(el servidor tardó demasiado en responder)',
-  'not-json': '(la respuesta no se pudo leer)',
+  'no-answer': texts.scorers.noAnswer,
+  timeout: texts.scorers.timeout,
+  'not-json': texts.scorers.notJson,
 };
 
 /** The alert of a failed scorers load: the connection text with the failure glued on, or the document's own. */
 export function scorersAlertText(error: unknown): string {
   if (error instanceof DocumentError) return UNREADABLE_SCORERS;
-  const reason = error instanceof RequestError ? FAILURE_TEXT[error.failure] : '(error inesperado)';
-  return `${CONNECTION_ERROR}${reason}`;
+  const reason = error instanceof RequestError ? FAILURE_TEXT[error.failure] : texts.scorers.unexpected;
+  return `${texts.common.connectionError}${reason}`;
 }
 
 /** The scorer's id read as an integer and written in plain decimal: the key of the player in his club's `players`. */
@@ -48,9 +49,8 @@ const at = (value: unknown, field: string): unknown => (isRecord(value) ? value[
 /** Short name with its trailing blank; nothing when the record has neither name. */
 function shownName(player: unknown): string {
   const name = at(at(player, 'info'), 'name');
-  const first = firstWord(at(name, 'first'));
-  const last = firstWord(at(name, 'last'));
-  return first === '' && last === '' ? '' : `${clipText(`${first} ${last}`)} `;
+  const short = playerShortName(isRecord(name) ? name : undefined);
+  return short === NAMELESS ? '' : `${short} `;
 }
 
 /**

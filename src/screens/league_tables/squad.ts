@@ -3,11 +3,12 @@ import { teamPlayers } from '@/data/documents';
 import { playerShortName } from '@/data/names';
 import { requireRecord, textOf } from '@/data/reading';
 import type { TeamStats, TeamStatsPlayer } from '@/data/types';
+import { texts } from '@/ui/texts';
 import { dashedCellText } from './cellText';
 import { sortByText } from './textOrder';
 
 /** Shown when a squad cannot be loaded or read. */
-export const NO_TEAM_INFORMATION = 'Aún no contamos con información de este equipo.';
+export const NO_TEAM_INFORMATION = texts.players.noTeamInformation;
 
 /**
  * The players in key order, each given its key as `playerId`, then ordered by

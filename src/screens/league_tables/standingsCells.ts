@@ -2,6 +2,7 @@
 import { changeName } from '@/data/names';
 import { COUNT, SIGNED } from '@/data/shownText';
 import type { StandingsRow } from '@/data/types';
+import { texts } from '@/ui/texts';
 import { cellText, integerCellText } from './cellText';
 
 export type ColumnKind = 'position' | 'club' | 'points' | 'figure';
@@ -17,23 +18,25 @@ export interface StandingsColumn {
   count?: boolean;
 }
 
+const HEADING = texts.positions.headings;
+
 export const ACCUMULATED_COLUMNS: readonly StandingsColumn[] = [
-  { heading: 'POS', kind: 'position' },
-  { heading: 'EQUIPO', kind: 'club' },
-  { heading: 'PTS', kind: 'points', field: 'puntosactual', integer: true },
-  { heading: 'JJ', kind: 'figure', field: 'jugadosactual', count: true },
-  { heading: 'DIF', kind: 'figure', field: 'difgolactual', integer: true },
+  { heading: HEADING.position, kind: 'position' },
+  { heading: HEADING.club, kind: 'club' },
+  { heading: HEADING.points, kind: 'points', field: 'puntosactual', integer: true },
+  { heading: HEADING.played, kind: 'figure', field: 'jugadosactual', count: true },
+  { heading: HEADING.difference, kind: 'figure', field: 'difgolactual', integer: true },
 ];
 
 export const TOURNAMENT_COLUMNS: readonly StandingsColumn[] = [
-  { heading: 'POS', kind: 'position' },
-  { heading: 'EQUIPO', kind: 'club' },
-  { heading: 'PTS', kind: 'points', field: 'puntos' },
-  { heading: 'JJ', kind: 'figure', field: 'jugados', count: true },
-  { heading: 'JG', kind: 'figure', field: 'ganados', count: true },
-  { heading: 'JE', kind: 'figure', field: 'empatados', count: true },
-  { heading: 'JP', kind: 'figure', field: 'perdidos', count: true },
-  { heading: 'DIF', kind: 'figure', field: 'difgol' },
+  { heading: HEADING.position, kind: 'position' },
+  { heading: HEADING.club, kind: 'club' },
+  { heading: HEADING.points, kind: 'points', field: 'puntos' },
+  { heading: HEADING.played, kind: 'figure', field: 'jugados', count: true },
+  { heading: HEADING.won, kind: 'figure', field: 'ganados', count: true },
+  { heading: HEADING.drawn, kind: 'figure', field: 'empatados', count: true },
+  { heading: HEADING.lost, kind: 'figure', field: 'perdidos', count: true },
+  { heading: HEADING.difference, kind: 'figure', field: 'difgol' },
 ];
 
 export function columnsOf(showCum: boolean): readonly StandingsColumn[] {

@@ -2,15 +2,16 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchPlayer } from '@/data/types';
-import { WINDOW_WIDTH } from '@/ui/brand';
 import { SectionBar } from '@/ui/SectionBar';
+import { texts } from '@/ui/texts';
+import { colors, spacing, WINDOW_WIDTH } from '@/ui/theme';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
 import { clubLineup, fullName, type LineupLists, noPlayers, positionWord, shirtNumberText } from './lineups';
 import { NoInformation } from './NoInformation';
 
 const CLUBS: readonly ToggleOption<number>[] = [
-  { label: 'Local', value: 0 },
-  { label: 'Visitante', value: 1 },
+  { label: texts.lineups.home, value: 0 },
+  { label: texts.lineups.away, value: 1 },
 ];
 
 /** Shirt number, full name and position of one player. */
@@ -50,9 +51,9 @@ export function AlineacionesBody({
       <Toggle options={CLUBS} selected={teamAlign} onSelect={onTeamAlign} testID="club-switch" />
       {noPlayers(lists) ? <NoInformation /> : null}
       <ScrollView style={styles.body} testID="lineup">
-        <SectionBar text="Titulares" />
+        <SectionBar text={texts.lineups.starters} />
         <View testID="starters">{starters.map(renderPlayer)}</View>
-        <SectionBar text="Suplentes" />
+        <SectionBar text={texts.lineups.substitutes} />
         <View testID="substitutes">{substitutes.map(renderPlayer)}</View>
         {coachLine ? <SectionBar text={coachLine} /> : null}
       </ScrollView>
@@ -62,10 +63,10 @@ export function AlineacionesBody({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, width: WINDOW_WIDTH },
-  text: { color: 'black' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, width: WINDOW_WIDTH },
+  text: { color: colors.black },
   number: { width: WINDOW_WIDTH * 0.1, textAlign: 'center' },
   name: { width: WINDOW_WIDTH * 0.65 },
   position: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, width: WINDOW_WIDTH, backgroundColor: '#c8c8c8' },
+  separator: { height: StyleSheet.hairlineWidth, width: WINDOW_WIDTH, backgroundColor: colors.separator },
 });

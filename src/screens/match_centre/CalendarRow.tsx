@@ -1,12 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/ui/brand';
-import { MatchCard, type MatchCardTexts } from './MatchCard';
+import { colors, fixedRowText, linesHeight, spacing, typeScale } from '@/ui/theme';
+import { footerlessCardHeight, MatchCard, type MatchCardTexts } from './MatchCard';
 
-// Fixed heights let the list place rows without measuring them: a season has 130 matches or more.
-export const HEADING_HEIGHT = 30;
-export const CARD_SLOT_HEIGHT = 136;
+// Fixed heights let the list place rows without measuring them: a season has
+// 130 matches or more. They are worked out from the type scale, for club
+// names of two lines, with a little room for rounding to device pixels.
+const ROUNDING_ROOM = 2;
+export const HEADING_HEIGHT = linesHeight(typeScale.body, 1) + 2 * spacing.sm;
+export const CARD_SLOT_HEIGHT = footerlessCardHeight() + ROUNDING_ROOM;
 
 export function rowHeight(heading: string | undefined): number {
   return CARD_SLOT_HEIGHT + (heading === undefined ? 0 : HEADING_HEIGHT);
@@ -28,20 +31,20 @@ export const CalendarRow = memo(function CalendarRow({
     <View style={{ height: rowHeight(heading) }} testID={testID}>
       {heading === undefined ? null : (
         <View style={styles.heading}>
-          <Text style={styles.headingText} numberOfLines={1} testID="heading">
+          <Text style={styles.headingText} {...fixedRowText} numberOfLines={1} testID="heading">
             {heading}
           </Text>
         </View>
       )}
       <View style={styles.slot}>
-        <MatchCard texts={texts} onPress={onPress} />
+        <MatchCard texts={texts} onPress={onPress} fixedHeight />
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  heading: { height: HEADING_HEIGHT, backgroundColor: BRAND_COLOR, alignItems: 'center', justifyContent: 'center' },
-  headingText: { color: 'white', fontWeight: 'bold' },
+  heading: { height: HEADING_HEIGHT, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  headingText: { ...typeScale.body, color: colors.white, fontWeight: 'bold' },
   slot: { height: CARD_SLOT_HEIGHT, overflow: 'hidden', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshableList } from '@/platform/RefreshableList';
-import { BRAND_COLOR } from '@/ui/brand';
+import { ScreenList } from '@/shell/ScreenList';
+import { texts } from '@/ui/texts';
+import { colors, spacing } from '@/ui/theme';
 import type { CommentaryContext } from './commentary';
 import { CommentaryRow } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
@@ -31,26 +32,22 @@ export function EnVivoBody({
   return (
     <View style={styles.body} testID="envivo-body">
       {events.length === 0 ? <NoInformation /> : null}
-      <RefreshableList
+      <ScreenList
         data={events}
-        keyExtractor={keyOf}
         renderItem={renderEvent}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        style={styles.body}
         testID="envivo-list"
       />
       <Pressable style={styles.more} onPress={onMoreInformation} accessibilityRole="link" testID="more-information">
-        <Text style={styles.moreText}>Más información</Text>
+        <Text style={styles.moreText}>{texts.match.moreInformation}</Text>
       </Pressable>
     </View>
   );
 }
 
-const keyOf = (_item: MatchIncidence, index: number) => String(index);
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  more: { backgroundColor: BRAND_COLOR, paddingVertical: 12, alignItems: 'center', width: '100%' },
-  moreText: { color: 'white', fontWeight: 'bold' },
+  more: { backgroundColor: colors.brand, paddingVertical: spacing.xl, alignItems: 'center', width: '100%' },
+  moreText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/data/types';
-import { WINDOW_WIDTH } from '@/ui/brand';
 import { SectionBar } from '@/ui/SectionBar';
+import { texts } from '@/ui/texts';
+import { colors, iconSize, sizes, spacing, WINDOW_WIDTH } from '@/ui/theme';
 import { type CommentaryContext, getImage, getMessage, keyEventTexts, minuteText } from './commentary';
 import type { MatchIncidence } from './matchEvents';
 
@@ -77,7 +78,7 @@ export const CommentaryRow = memo(function CommentaryRow({
 export function StadiumBlock({ photo }: { photo: ImageSourcePropType | undefined }) {
   return (
     <View testID="stadium-block">
-      <SectionBar text="Estadio" />
+      <SectionBar text={texts.match.stadium} />
       {photo ? (
         <Image source={photo} style={styles.photo} resizeMode="cover" testID="stadium-photo" />
       ) : (
@@ -88,13 +89,13 @@ export function StadiumBlock({ photo }: { photo: ImageSourcePropType | undefined
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, width: WINDOW_WIDTH },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, width: WINDOW_WIDTH },
   narrow: { flex: 15, alignItems: 'center', textAlign: 'center' },
-  wide: { flex: 70, paddingHorizontal: 6 },
-  minute: { color: 'black' },
-  left: { textAlign: 'left', color: 'black' },
-  right: { textAlign: 'right', color: 'black' },
-  icon: { width: 20, height: 20 },
-  separator: { height: StyleSheet.hairlineWidth, width: WINDOW_WIDTH, backgroundColor: '#c8c8c8' },
-  photo: { width: WINDOW_WIDTH, height: 200 },
+  wide: { flex: 70, paddingHorizontal: spacing.sm },
+  minute: { color: colors.black },
+  left: { textAlign: 'left', color: colors.black },
+  right: { textAlign: 'right', color: colors.black },
+  icon: { width: iconSize.incidence, height: iconSize.incidence },
+  separator: { height: StyleSheet.hairlineWidth, width: WINDOW_WIDTH, backgroundColor: colors.separator },
+  photo: { width: WINDOW_WIDTH, height: sizes.stadiumPhoto },
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/data/types';
-import { RefreshableList } from '@/platform/RefreshableList';
+import { ScreenList } from '@/shell/ScreenList';
 import { isKeyEvent } from './commentary';
 import { KeyEventRow, StadiumBlock } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
@@ -47,22 +47,17 @@ export function EventosBody({
   }
   return (
     <View style={styles.body} testID="eventos-body">
-      <RefreshableList
+      <ScreenList
         data={keyEvents}
-        keyExtractor={keyOf}
         renderItem={renderEvent2}
         ListFooterComponent={footer}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        style={styles.body}
         testID="eventos-list"
       />
     </View>
   );
 }
-
-// Positions key the rows: an incidence id is only unique within its group.
-const keyOf = (_item: MatchIncidence, index: number) => String(index);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -1,63 +1,52 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import type { ScreenProps } from '@/shell/routes';
 import { getAgenda, getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/types';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
-import { showAlert } from '@/platform/alert';
-import { RefreshableList } from '@/platform/RefreshableList';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { ScreenList } from '@/shell/ScreenList';
+import type { ScreenProps } from '@/shell/routes';
+import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
-import { CONNECTION_ERROR } from '@/ui/messages';
+import type { ImageTable } from '@/ui/imageTable';
+import { texts } from '@/ui/texts';
 import { weekCardTexts } from './entryCard';
 import { MatchCard } from './MatchCard';
 import { loadWeekMatches } from './weekMatches';
 
+// A pull shows the spinner and reloads; a failure keeps the list, even one that ends after closing alerts.
+const HOME_LOAD: LoadPolicy = {
+  alert: texts.common.connectionError,
+  pull: 'spinner',
+  alertAfterClose: true,
+  failureLowersSpinner: true,
+};
+
+interface HomeState {
+  matchs: MatchEntry[];
+  refreshing: boolean;
+  icons: ImageTable;
+}
+
+const INITIAL_STATE: HomeState = { matchs: [], refreshing: true, icons: CrestTable };
+
+// A Home that closed before the agenda arrived stops there, so none of its details alert.
+const getMatchs = (_key: undefined, isMounted: () => boolean) =>
+  loadWeekMatches({
+    getAgenda: () => getAgenda(),
+    getMatchInfo: (matchId) => getMatchInfo(matchId),
+    now: () => new Date(),
+    isMounted,
+  });
+
 /** This week's league matches, Monday through Sunday, as match cards. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
   usePushRegistration();
-  const [matchs, setMatchs] = useState<MatchEntry[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [icons] = useState(CrestTable);
-  const mounted = useRef(false);
-
-  const getMatchs = useCallback(async () => {
-    try {
-      const list = await loadWeekMatches({
-        getAgenda: () => getAgenda(),
-        getMatchInfo: (matchId) => getMatchInfo(matchId),
-        now: () => new Date(),
-        isMounted: () => mounted.current,
-      });
-      if (list === undefined) return;
-      setMatchs(list);
-      setRefreshing(false);
-    } catch {
-      // The list keeps what it showed.
-      setRefreshing(false);
-      showAlert(CONNECTION_ERROR);
-    }
-  }, []);
-
-  // About to appear: before the first draw reaches the screen.
-  useLayoutEffect(() => {
-    mounted.current = true;
-    void getMatchs();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getMatchs]);
-
-  // After the first draw.
-  useEffect(() => {
-    mounted.current = true;
-  }, []);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void getMatchs();
-  }, [getMatchs]);
+  const { state, refresh } = useScreenLoad({
+    initial: INITIAL_STATE,
+    load: getMatchs,
+    stored: (matchs: MatchEntry[]) => ({ matchs }),
+    policy: HOME_LOAD,
+  });
+  const { matchs, refreshing, icons } = state;
 
   const now = new Date();
   const renderMatch = ({ item, index }: { item: MatchEntry; index: number }) => (
@@ -69,19 +58,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="LIGA NACIONAL" testID="screen-Home" androidStatusBar>
-      <RefreshableList
-        data={matchs}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderMatch}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        style={styles.list}
-      />
+    <ScreenFrame navigation={navigation} title={texts.home.title} testID="screen-Home" androidStatusBar>
+      <ScreenList data={matchs} renderItem={renderMatch} refreshing={refreshing} onRefresh={refresh} />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -1,13 +1,14 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { getMatchInfo } from '@/data/matchFeed';
+import { settings } from '@/data/settings';
+import type { MatchEntry } from '@/data/types';
+import { openInBrowser } from '@/platform/browser';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
-import { getMatchInfo } from '@/data/matchFeed';
-import { settings } from '@/data/settings';
-import { showAlert } from '@/platform/alert';
-import { openInBrowser } from '@/platform/browser';
-import { CONNECTION_ERROR } from '@/ui/messages';
+import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
+import { texts } from '@/ui/texts';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
 import { AlineacionesBody } from './AlineacionesBody';
 import type { CommentaryContext } from './commentary';
@@ -15,64 +16,48 @@ import { EnVivoBody } from './EnVivoBody';
 import { EventosBody } from './EventosBody';
 import { headerKickoff } from './kickoff';
 import { MatchCard } from './MatchCard';
-import { loadMatchEvents } from './matchEvents';
-import { headerTexts, initialMatchState, type MatchState, NO_MATCH } from './matchState';
+import { loadMatchEvents, type MatchEvents } from './matchEvents';
+import { headerTexts, initialMatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
 
+// A pull reloads without raising the indicator again; a failure keeps the
+// lists of the last successful load and alerts even after closing.
+const MATCH_LOAD: LoadPolicy = {
+  alert: texts.common.connectionError,
+  pull: 'quiet',
+  alertAfterClose: true,
+  failureLowersSpinner: true,
+};
+
 const TABS: readonly ToggleOption<number>[] = [
-  { label: 'Eventos', value: 0 },
-  { label: 'Alineaciones', value: 1 },
-  { label: 'En vivo', value: 2 },
+  { label: texts.match.events, value: 0 },
+  { label: texts.match.lineups, value: 1 },
+  { label: texts.match.live, value: 2 },
 ];
+
+const getEvents = (match: MatchEntry, isMounted: () => boolean) =>
+  loadMatchEvents(match.matchId, { getMatchInfo: (matchId) => getMatchInfo(matchId), isMounted });
+
+// Each stored detail clears the interstitial's loaded flag.
+const storedEvents = (lists: MatchEvents) => ({ ...lists, loaded: false });
 
 /** The centre of one match: header card, then key events, line-ups or live commentary. */
 export function Match({ navigation, route }: ScreenProps<'Match'>) {
-  const [state, setState] = useState<MatchState>(initialMatchState);
-  const mounted = useRef(false);
-  const store = useCallback((change: Partial<MatchState>) => setState((previous) => ({ ...previous, ...change })), []);
+  const entry = route.params.match;
+  const { state, store, refresh, isMounted } = useScreenLoad({
+    initial: initialMatchState,
+    key: entry,
+    load: getEvents,
+    stored: storedEvents,
+    policy: MATCH_LOAD,
+  });
+  // The interstitial shows only while the screen is still open.
+  useInterstitial({ loaded: state.loaded, store, mayShow: isMounted });
 
   // The entry is stored before the first draw, with the day and kickoff worked out from it.
-  const entry = route.params.match;
   if (state.match !== entry) {
-    setState((previous) => ({
-      ...previous,
-      match: entry,
-      ...headerKickoff(entry.date, entry.scheduledStart, new Date()),
-    }));
+    store({ match: entry, ...headerKickoff(entry.date, entry.scheduledStart, new Date()) });
   }
-
-  // About to appear; then the interstitial, which shows only while the screen is still open.
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useInterstitial({ loaded: state.loaded, store, mayShow: () => mounted.current });
-
-  const getEvents = useCallback(async () => {
-    try {
-      const lists = await loadMatchEvents(state.match.matchId, {
-        getMatchInfo: (matchId) => getMatchInfo(matchId),
-        isMounted: () => mounted.current,
-      });
-      if (lists) store({ ...lists, refreshing: false, loaded: false });
-    } catch {
-      // The lists of the last successful load stay.
-      showAlert(CONNECTION_ERROR);
-      if (mounted.current) store({ refreshing: false });
-    }
-  }, [state.match, store]);
-
-  // The first load, once the entry is in the state.
-  useLayoutEffect(() => {
-    if (state.match !== NO_MATCH) void getEvents();
-  }, [state.match, getEvents]);
-
-  // A pull reloads without raising the indicator again.
-  const refresh = useCallback(() => {
-    void getEvents();
-  }, [getEvents]);
 
   const { players, home, away, homeId, match, venue } = state;
   const context = useMemo<CommentaryContext>(
@@ -108,7 +93,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="EVENTOS DEL PARTIDO" testID="screen-Match">
+    <ScreenFrame navigation={navigation} title={texts.match.title} testID="screen-Match">
       {renderMatch()}
       <Toggle options={TABS} selected={state.showCum} onSelect={selectTab} testID="match-tabs" />
       {state.showCum === 0 ? renderEventos() : state.showCum === 1 ? renderAlineaciones() : renderComentarios()}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/ui/brand';
 import { Card } from '@/ui/Card';
 import { Crest } from '@/ui/Crest';
+import { borders, colors, crestSize, fixedRowText, linesHeight, radii, spacing, typeScale } from '@/ui/theme';
 
 export interface MatchCardTexts {
   dateText: string;
@@ -18,39 +18,75 @@ export interface MatchCardTexts {
   footer?: { stadium: string; status: string };
 }
 
-function Club({ crest, name, testID }: { crest?: ImageSourcePropType; name: string; testID: string }) {
+// Club names take at most two lines; a longer one ends in an ellipsis.
+const NAME_LINES = 2;
+
+/**
+ * The height a card without footer takes, its margins included, at the
+ * largest font scale its texts may reach in a fixed row.
+ */
+export function footerlessCardHeight(): number {
+  const club = crestSize.card + spacing.xs + linesHeight(typeScale.body, NAME_LINES);
+  const clubs = 2 * spacing.md + Math.max(club, linesHeight(typeScale.score, 1));
+  const lines = spacing.sm + 2 * linesHeight(typeScale.body, 1);
+  return 2 * spacing.sm + 2 * borders.card + lines + clubs;
+}
+
+/** Props that keep a card's texts inside a row of fixed height; none for a card that may grow. */
+type TextLimits = { maxFontSizeMultiplier?: number; numberOfLines?: number };
+
+function Club({
+  crest,
+  name,
+  testID,
+  limits,
+}: {
+  crest?: ImageSourcePropType;
+  name: string;
+  testID: string;
+  limits: TextLimits;
+}) {
   return (
     <View style={styles.club} testID={testID}>
       <Crest source={crest} style={styles.crest} testID={`${testID}-crest`} />
-      <Text style={styles.clubName} numberOfLines={2}>
+      <Text style={styles.clubName} {...limits} numberOfLines={NAME_LINES}>
         {name}
       </Text>
     </View>
   );
 }
 
-/** One match: date, kickoff, both clubs with crests and score, and the footer bar. Tappable when given onPress. */
+/**
+ * One match: date, kickoff, both clubs with crests and score, and the footer
+ * bar. Tappable when given onPress. In a row of fixed height (`fixedHeight`)
+ * its texts keep to one line each, club names to two, and stop growing with
+ * the system font where the row's height stops.
+ */
 export const MatchCard = memo(function MatchCard({
   texts,
   onPress,
   testID,
+  fixedHeight = false,
 }: {
   texts: MatchCardTexts;
   onPress?: () => void;
   testID?: string;
+  fixedHeight?: boolean;
 }) {
+  const limits: TextLimits = fixedHeight ? fixedRowText : {};
+  const line: TextLimits = { ...limits, numberOfLines: 1 };
   const body = (
     <>
-      <Text style={styles.date} numberOfLines={1}>
+      <Text style={styles.date} {...line}>
         {texts.dateText}
       </Text>
-      <Text style={styles.time} numberOfLines={1}>
+      <Text style={styles.time} {...line}>
         {texts.timeText}
       </Text>
       <View style={styles.clubs}>
-        <Club crest={texts.homeCrest} name={texts.homeName} testID="home" />
-        <Text style={styles.score} testID="score" numberOfLines={2}>{`${texts.homeScore} - ${texts.awayScore}`}</Text>
-        <Club crest={texts.awayCrest} name={texts.awayName} testID="away" />
+        <Club crest={texts.homeCrest} name={texts.homeName} testID="home" limits={limits} />
+        <Text style={styles.score} {...limits} numberOfLines={2} testID="score">{`${texts.homeScore} - ${texts.awayScore}`}</Text>
+        <Club crest={texts.awayCrest} name={texts.awayName} testID="away" limits={limits} />
       </View>
       {texts.footer ? (
         <View style={styles.footer}>
@@ -78,27 +114,27 @@ export const MatchCard = memo(function MatchCard({
 
 const styles = StyleSheet.create({
   card: {
-    borderColor: BRAND_COLOR,
-    borderWidth: 2,
-    borderRadius: 10,
-    marginHorizontal: 10,
-    marginVertical: 6,
+    borderColor: colors.brand,
+    borderWidth: borders.card,
+    borderRadius: radii.card,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
     overflow: 'hidden',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
-  date: { textAlign: 'center', marginTop: 6, color: 'black', fontWeight: 'bold', lineHeight: 18 },
-  time: { textAlign: 'center', color: 'black', lineHeight: 18 },
-  clubs: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  date: { ...typeScale.body, textAlign: 'center', marginTop: spacing.sm, color: colors.black, fontWeight: 'bold' },
+  time: { ...typeScale.body, textAlign: 'center', color: colors.black },
+  clubs: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   club: { flex: 2, alignItems: 'center' },
-  crest: { width: 30, height: 30 },
-  clubName: { textAlign: 'center', color: 'black', marginTop: 4, lineHeight: 18 },
-  score: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: 'black' },
+  crest: { width: crestSize.card, height: crestSize.card },
+  clubName: { ...typeScale.body, textAlign: 'center', color: colors.black, marginTop: spacing.xs },
+  score: { ...typeScale.score, flex: 1, textAlign: 'center', fontWeight: 'bold', color: colors.black },
   footer: {
-    backgroundColor: BRAND_COLOR,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
-  footerText: { color: 'white' },
+  footerText: { color: colors.white },
 });

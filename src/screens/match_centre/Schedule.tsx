@@ -1,79 +1,56 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import type { ScreenProps } from '@/shell/routes';
 import { getCalendar } from '@/data/leagueApi';
 import { getMatchInfo } from '@/data/matchFeed';
-import { idText } from '@/data/reading';
 import type { MatchEntry } from '@/data/types';
-import { showAlert } from '@/platform/alert';
-import { logError } from '@/platform/log';
-import { RefreshableList } from '@/platform/RefreshableList';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { ScreenList } from '@/shell/ScreenList';
+import type { ScreenProps } from '@/shell/routes';
+import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
-import { CONNECTION_ERROR } from '@/ui/messages';
+import type { ImageTable } from '@/ui/imageTable';
+import { texts } from '@/ui/texts';
 import { canOpen, dateLine, headingText, kickoffLine } from './calendarRows';
 import { CalendarRow, rowHeight } from './CalendarRow';
 import { loadCalendar } from './calendarMatches';
 import { clubTexts } from './entryCard';
 
+// A user who pulls a list expects it to reload. A failure is logged and
+// alerted, even after closing; the spinner goes off and the list keeps what it held.
+const SCHEDULE_LOAD: LoadPolicy = {
+  alert: texts.common.connectionError,
+  pull: 'spinner',
+  alertAfterClose: true,
+  failureLowersSpinner: true,
+  logAs: 'Calendar load failed',
+};
+
+interface ScheduleState {
+  matchs: MatchEntry[];
+  refreshing: boolean;
+  icons: ImageTable;
+}
+
+const INITIAL_STATE: ScheduleState = { matchs: [], refreshing: true, icons: CrestTable };
+
+const getMatchs = () => loadCalendar({ getCalendar: () => getCalendar(), getMatchInfo: (id) => getMatchInfo(id) });
+
+const calendarRowHeight = (entry: MatchEntry, position: number) => rowHeight(headingText(entry, position));
+
+const matchIdOf = (entry: MatchEntry) => entry.matchId;
+
 /** The whole season under matchday and level headings; a match whose day has come opens its centre. */
 export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
-  const [matchs, setMatchs] = useState<MatchEntry[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [icons] = useState(CrestTable);
-  const mounted = useRef(false);
-
-  const getMatchs = useCallback(
-    () => loadCalendar({ getCalendar: () => getCalendar(), getMatchInfo: (id) => getMatchInfo(id) }),
-    [],
-  );
-
-  const load = useCallback(() => {
-    getMatchs().then(
-      (result) => {
-        if (!mounted.current) return;
-        setMatchs(result.matchs);
-        setRefreshing(result.refreshing);
-      },
-      (error: unknown) => {
-        logError('Calendar load failed', error);
-        showAlert(CONNECTION_ERROR);
-        // Nothing is loading any more: the spinner goes off and the list keeps what it held.
-        if (mounted.current) setRefreshing(false);
-      },
-    );
-  }, [getMatchs]);
-
-  useLayoutEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  // A user who pulls a list expects it to reload.
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    load();
-  }, [load]);
-
-  const headings = useMemo(() => matchs.map((entry, position) => headingText(entry, position)), [matchs]);
-  const offsets = useMemo(() => {
-    const starts: number[] = [];
-    let offset = 0;
-    for (const heading of headings) {
-      starts.push(offset);
-      offset += rowHeight(heading);
-    }
-    return starts;
-  }, [headings]);
+  const { state, refresh } = useScreenLoad({
+    initial: INITIAL_STATE,
+    load: getMatchs,
+    stored: (matchs: MatchEntry[]) => ({ matchs }),
+    policy: SCHEDULE_LOAD,
+  });
+  const { matchs, refreshing, icons } = state;
 
   const now = new Date();
   const renderMatch = ({ item, index }: { item: MatchEntry; index: number }) => (
     <CalendarRow
-      heading={headings[index]}
+      heading={headingText(item, index)}
       texts={{ dateText: dateLine(item), timeText: kickoffLine(item.scheduledStart, now), ...clubTexts(item, icons) }}
       onPress={() => {
         if (canOpen(item, new Date())) navigation.push('Match', { match: item });
@@ -83,21 +60,16 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title="CALENDARIO" testID="screen-Schedule">
-      <RefreshableList
+    <ScreenFrame navigation={navigation} title={texts.schedule.title} testID="screen-Schedule">
+      <ScreenList
         data={matchs}
-        keyExtractor={(item, index) => `${index}:${idText(item.matchId)}`}
+        idOf={matchIdOf}
+        rowHeight={calendarRowHeight}
         renderItem={renderMatch}
-        getItemLayout={(_data, index) => ({ length: rowHeight(headings[index]), offset: offsets[index] ?? 0, index })}
         refreshing={refreshing}
         onRefresh={refresh}
-        style={styles.list}
         testID="calendar-list"
       />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -9,12 +9,8 @@ export interface CalendarDeps {
   getMatchInfo(matchId: unknown): Promise<MatchDetail>;
 }
 
-export interface CalendarResult {
-  matchs: MatchEntry[];
-  refreshing: false;
-}
-
-export async function loadCalendar(deps: CalendarDeps): Promise<CalendarResult> {
+/** Every match of the season in calendar order, each completed from its detail. */
+export async function loadCalendar(deps: CalendarDeps): Promise<MatchEntry[]> {
   const calendar = await deps.getCalendar();
   const entries: MatchEntry[] = [];
   const details: Promise<MatchDetail>[] = [];
@@ -37,5 +33,5 @@ export async function loadCalendar(deps: CalendarDeps): Promise<CalendarResult> 
     // A detail without its match record leaves the card without clubs.
     entry.teams = isRecord(detail.match) ? (detail.match as AgendaTeams) : undefined;
   });
-  return { matchs: entries, refreshing: false };
+  return entries;
 }

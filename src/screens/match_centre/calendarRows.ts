@@ -3,12 +3,13 @@
 import { equalsOne, textOf } from '@/data/reading';
 import { shownText } from '@/data/shownText';
 import type { MatchEntry } from '@/data/types';
+import { texts } from '@/ui/texts';
 import { dayOf, formatDate, kickoffPieces, NO_KICKOFF, shiftedTime } from './matchCardTexts';
 
 /** The heading above a row, or undefined for a level 1 row that is not the first of its matchday. */
 export function headingText(entry: MatchEntry, position: number): string | undefined {
   if (equalsOne(entry.level)) {
-    return position % 6 === 0 ? `Jornada ${position / 6 + 1}` : undefined;
+    return position % 6 === 0 ? `${texts.schedule.matchday}${position / 6 + 1}` : undefined;
   }
   return shownText(entry.levelName);
 }
@@ -22,7 +23,7 @@ export function dateLine(entry: MatchEntry): string {
   return formatDate(matchDay(entry));
 }
 
-export const NO_KICKOFF_TIME = 'Hora no definida';
+export const NO_KICKOFF_TIME = texts.schedule.noKickoffTime;
 
 export function kickoffLine(scheduledStart: unknown, now: Date): string {
   if (scheduledStart === undefined || scheduledStart === null || scheduledStart === '') return NO_KICKOFF_TIME;

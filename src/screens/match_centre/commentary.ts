@@ -2,13 +2,17 @@
 // the key-event rows of goals and cards.
 import type { ImageSourcePropType } from 'react-native';
 
-import { firstWord, isRecord, memberById, sameId, single, textOf } from '@/data/reading';
-import { clipText, COUNT, figureText, shownText, SIGNED } from '@/data/shownText';
+import { NAMELESS, playerShortName } from '@/data/names';
+import { isRecord, memberById, sameId, single, textOf } from '@/data/reading';
+import { COUNT, figureText, shownText, SIGNED } from '@/data/shownText';
 import type { Id, Incidence, MatchEntry, MatchPlayer } from '@/data/types';
+import { texts } from '@/ui/texts';
 import { scoreText } from './matchCardTexts';
 
 /** Shown where a named player is not in the detail's squads. */
-export const UNKNOWN_PLAYER = 'Desconocido';
+export const UNKNOWN_PLAYER = texts.match.unknownPlayer;
+
+const T = texts.commentary;
 
 /** Shown for a number that cannot be what its place means (a fraction, Infinity). */
 const UNREADABLE_NUMBER = '-';
@@ -35,10 +39,8 @@ export function typeNumber(type: unknown): number | undefined {
 export function shortName(players: unknown, playerId: unknown): string | undefined {
   const player = memberById(players, playerId);
   if (!isRecord(player)) return undefined;
-  const name = (player as MatchPlayer).name;
-  const first = firstWord(name?.first);
-  const last = firstWord(name?.last);
-  return first === '' && last === '' ? undefined : clipText(`${first} ${last}`);
+  const name = playerShortName((player as MatchPlayer).name);
+  return name === NAMELESS ? undefined : name;
 }
 
 const playerText = (players: unknown, playerId: unknown) => shortName(players, playerId) ?? UNKNOWN_PLAYER;
@@ -66,47 +68,47 @@ const byPlayer = (before: string, between: string): Sentence => (incidence, cont
 const fixed = (text: string): Sentence => () => text;
 
 const substitution: Sentence = (incidence, context) =>
-  `Cambio en ${sideName(incidence, context)} entra ${playerText(context.players, incidence.inId)} sale ${playerText(context.players, incidence.offId)}.`;
-const savedPenalty = bySide('Penal atajado del ');
+  `${T.substitution}${sideName(incidence, context)}${T.comesOn}${playerText(context.players, incidence.inId)}${T.goesOff}${playerText(context.players, incidence.offId)}.`;
+const savedPenalty = bySide(T.penaltySaved);
 
 const SENTENCES: Readonly<Record<number, Sentence>> = {
   1: (_incidence, context) =>
-    `Bienvenidos a la transmisión del partido ${shownText(context.match.teams?.homeTeamName)} vs ${shownText(context.match.teams?.awayTeamName)}.`,
-  2: (_incidence, context) => `Fin del partido. ${result(context)}.`,
-  3: byPlayer('Tarjeta amarilla para ', ' de '),
-  4: byPlayer('Tarjeta roja por doble amarilla para ', ' de '),
-  5: byPlayer('Tarjeta roja para ', ' de '),
+    `${T.welcome}${shownText(context.match.teams?.homeTeamName)}${T.versus}${shownText(context.match.teams?.awayTeamName)}.`,
+  2: (_incidence, context) => `${T.fullTime}${result(context)}.`,
+  3: byPlayer(T.yellowCard, T.ofClub),
+  4: byPlayer(T.secondYellow, T.ofClub),
+  5: byPlayer(T.redCard, T.ofClub),
   6: substitution,
   7: substitution,
-  8: fixed('Se ha suspendido el partido'),
-  9: byPlayer('Goooool! de jugada por ', ' para '),
-  10: byPlayer('Goooool en propia puerta de ', ' para '),
-  11: byPlayer('Goooool! de cabeza por ', ' para '),
-  12: byPlayer('Goooool! de tiro libre por ', ' para '),
-  13: byPlayer('Goooool! de penal por ', ' para '),
-  17: fixed('Termina el primer tiempo.'),
-  18: fixed('Comienza el segundo tiempo.'),
-  28: bySide('Tiro de esquina para '),
-  29: bySide('Despeja el '),
-  30: bySide('Despeja a corner el '),
-  33: bySide('Disparo y afuera del '),
-  34: bySide('Disparo al palo del '),
-  35: bySide('Disparo al arco del '),
+  8: fixed(T.suspended),
+  9: byPlayer(T.goal, T.forClub),
+  10: byPlayer(T.ownGoal, T.forClub),
+  11: byPlayer(T.headedGoal, T.forClub),
+  12: byPlayer(T.freeKickGoal, T.forClub),
+  13: byPlayer(T.penaltyGoal, T.forClub),
+  17: fixed(T.firstHalfOver),
+  18: fixed(T.secondHalfStarts),
+  28: bySide(T.corner),
+  29: bySide(T.clearance),
+  30: bySide(T.clearanceToCorner),
+  33: bySide(T.shotWide),
+  34: bySide(T.shotOnPost),
+  35: bySide(T.shotOnTarget),
   42: savedPenalty,
   43: savedPenalty,
-  44: bySide('Penal desviado del '),
-  45: bySide('Penal al palo del '),
-  48: bySide('Saque de meta por parte del '),
-  49: (_incidence, context) => `Finaliza el segundo tiempo del partido. ${result(context)}.`,
-  50: fixed('Inicia el primer alargue del partido.'),
-  51: fixed('Finaliza el primer alargue del partido.'),
-  52: fixed('Inicia el segundo alargue del partido.'),
-  53: fixed('Finaliza el segundo alargue del partido.'),
-  54: fixed('Inicia la ronda de penales.'),
+  44: bySide(T.penaltyMissed),
+  45: bySide(T.penaltyOnPost),
+  48: bySide(T.goalKick),
+  49: (_incidence, context) => `${T.secondHalfOver}${result(context)}.`,
+  50: fixed(T.firstExtraTimeStarts),
+  51: fixed(T.firstExtraTimeOver),
+  52: fixed(T.secondExtraTimeStarts),
+  53: fixed(T.secondExtraTimeOver),
+  54: fixed(T.shootOutStarts),
   // The shoot-out sentences have no blank before the club's name.
-  55: bySide('Goooool de penal! por'),
-  56: bySide('Penal atajado de'),
-  57: bySide('Penal desviado de'),
+  55: bySide(T.shootOutGoal),
+  56: bySide(T.shootOutSaved),
+  57: bySide(T.shootOutMissed),
 };
 
 /** The commentary sentence of an incidence; an unknown type names its type and group. */
@@ -115,7 +117,7 @@ export function getMessage(incidence: Incidence, typeName: unknown, type: unknow
   const sentence = number === undefined ? undefined : SENTENCES[number];
   return sentence
     ? sentence(incidence, context)
-    : `Tipo: ${figureText(type, SIGNED, UNREADABLE_NUMBER)} nombre: ${shownText(typeName)}`;
+    : `${T.unknownType}${figureText(type, SIGNED, UNREADABLE_NUMBER)}${T.unknownTypeName}${shownText(typeName)}`;
 }
 
 const BALL: ImageSourcePropType = require('../../../resources/ball.png');

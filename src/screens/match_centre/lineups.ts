@@ -2,13 +2,14 @@
 import { isRecord, single, textOf } from '@/data/reading';
 import { clipText, COUNT, figureText } from '@/data/shownText';
 import type { MatchPlayer } from '@/data/types';
+import { texts } from '@/ui/texts';
 
-const POSITIONS: Readonly<Record<string, string>> = { '1': 'Arquero', '2': 'Defensor', '3': 'Volante', '4': 'Delantero' };
+const POSITIONS: Readonly<Record<string, string>> = texts.lineups.positions;
 
 /** Any other position, the coach's included, reads "DT". */
 export function positionWord(posnId: unknown): string {
   const key = textOf(single(posnId)).trim();
-  return Object.prototype.hasOwnProperty.call(POSITIONS, key) ? POSITIONS[key] : 'DT';
+  return Object.prototype.hasOwnProperty.call(POSITIONS, key) ? POSITIONS[key] : texts.lineups.otherPosition;
 }
 
 /** First, middle and last names, one blank apart; without a middle name, first and last. */
@@ -46,7 +47,7 @@ export function clubLineup(lists: LineupLists, teamAlign: number): ClubLineup {
   return {
     starters: home ? lists.playersHome : lists.playersAway,
     substitutes: home ? lists.playersHomeSub : lists.playersAwaySub,
-    coachLine: lists.dtHome && lists.dtAway && coach ? `DT ${fullName(coach)}` : undefined,
+    coachLine: lists.dtHome && lists.dtAway && coach ? `${texts.lineups.coach}${fullName(coach)}` : undefined,
   };
 }
 

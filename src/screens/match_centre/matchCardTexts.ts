@@ -3,24 +3,12 @@
 import { isRecord, memberById, single, textOf } from '@/data/reading';
 import { COUNT, shownText, wholeNumberText } from '@/data/shownText';
 import type { VenueInformation } from '@/data/types';
+import { texts } from '@/ui/texts';
 
 /** Every kickoff the app shows is moved by this much (minus three hours). */
 export const KICKOFF_SHIFT_MS = -10800000;
 
-const MONTHS = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
+const MONTHS = texts.matchCard.months;
 
 /**
  * The calendar day of a YYYYMMDD field (number, text or single-value list) at
@@ -40,7 +28,7 @@ export function dayOf(value: unknown): Date | undefined {
 /** "Diciembre 22 del 2026". */
 export function formatDate(date: Date | undefined): string {
   if (!date || Number.isNaN(date.getTime())) return '';
-  return `${MONTHS[date.getMonth()]} ${date.getDate()} del ${date.getFullYear()}`;
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}${texts.matchCard.dateYear}${date.getFullYear()}`;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -90,9 +78,9 @@ export function scoreText(scoreStatus: unknown, teamId: unknown): string {
 /** State of play from the agenda's status. */
 export function statusText(statusId: unknown): string {
   const text = textOf(single(statusId));
-  if (text === '0') return 'Sin iniciar';
-  if (text === '1') return 'En juego';
-  return 'Finalizado';
+  if (text === '0') return texts.matchCard.notStarted;
+  if (text === '1') return texts.matchCard.inPlay;
+  return texts.matchCard.finished;
 }
 
 export function stadiumName(venueInformation: VenueInformation | undefined): string {

@@ -1,6 +1,7 @@
 // The match screen's state record and the header card read from it.
 import type { Id, MatchEntry, MatchPlayer } from '@/data/types';
 import { CrestTable } from '@/ui/crests';
+import { texts } from '@/ui/texts';
 import type { ImageTable } from '@/ui/imageTable';
 import { clubTexts } from './entryCard';
 import type { MatchCardTexts } from './MatchCard';
@@ -63,8 +64,8 @@ export function initialMatchState(): MatchState {
     icons: CrestTable,
     venue: StadiumPhotoTable,
     playersObject: undefined,
-    home: 'No definido',
-    away: 'No definido',
+    home: texts.match.notDefined,
+    away: texts.match.notDefined,
     players: [],
     dtHome: undefined,
     dtAway: undefined,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { settings } from '@/data/settings';
 import type { MatchEntry } from '@/data/types';
 import type { InterstitialEvent } from '@/platform/ads';
-import { installFakeFetch, STANDINGS_PATH } from '@/screens/league_tables/__tests__/fakeFetch';
+import { installFakeLeague, STANDINGS_PATH } from '@/testing/fakeLeague';
 import { Positions } from '@/screens/league_tables/Positions';
 import { Match } from '@/screens/match_centre/Match';
 import { useInterstitial } from '@/shell/useInterstitial';
@@ -165,14 +165,14 @@ const CASES: [ScreenName, string, Step[], Shows][] = [
   ...MATCH_ONLY.map(([title, steps, shows]): [ScreenName, string, Step[], Shows] => ['Match', title, steps, shows]),
 ];
 
-let server: ReturnType<typeof installFakeFetch>;
+let server: ReturnType<typeof installFakeLeague>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockAds.created = [];
   mockAds.showThrows = false;
   mockAds.startedAt = Date.now();
-  server = installFakeFetch();
+  server = installFakeLeague();
   server.hold(DETAIL_PATH);
   server.hold(STANDINGS_PATH);
 });

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootStack } from '@/app/RootStack';
 import { SPLASH_MS } from '@/app/Welcome';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
-import { serveLeague } from '@/testing/fakeLeague';
+import { serveLeague } from '@/testing/smallLeague';
 import { createRandom } from '../../../demo/random';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

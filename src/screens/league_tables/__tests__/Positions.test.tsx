@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { Positions } from '@/screens/league_tables/Positions';
-import { installFakeFetch, STANDINGS_PATH } from './fakeFetch';
-
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+import { type FakeLeague, installFakeLeague, STANDINGS_PATH } from '@/testing/fakeLeague';
+import { renderScreen } from '@/testing/renderScreen';
 
 const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
 
@@ -37,17 +35,14 @@ function standings(name = 'Clausura 2026') {
   };
 }
 
-let server: ReturnType<typeof installFakeFetch>;
+let server: FakeLeague;
 
 beforeEach(() => {
-  server = installFakeFetch();
+  server = installFakeLeague();
   server.serve(STANDINGS_PATH, standings());
-  jest.mocked(showAlert).mockClear();
 });
 
-function renderPositions() {
-  return render(<Positions navigation={{ navigate: jest.fn() } as never} route={{ key: 'P', name: 'Positions' } as never} />);
-}
+const renderPositions = () => renderScreen('Positions');
 
 const headings = () => within(screen.getByTestId('standings-headings')).getAllByText(/./).map((t) => t.props.children);
 const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;

@@ -1,11 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { Scorers } from '@/screens/league_tables/Scorers';
-import { installFakeFetch, SCORERS_PATH, STANDINGS_PATH, statsPath } from './fakeFetch';
-
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+import { type FakeLeague, installFakeLeague, SCORERS_PATH, STANDINGS_PATH, statsPath } from '@/testing/fakeLeague';
+import { renderScreen } from '@/testing/renderScreen';
 
 const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
 
@@ -42,19 +40,16 @@ const UNJOINED = [
   ['', '-', '2', ''],
 ];
 
-let server: ReturnType<typeof installFakeFetch>;
+let server: FakeLeague;
 
 beforeEach(() => {
-  server = installFakeFetch();
+  server = installFakeLeague();
   server.serve(SCORERS_PATH, SCORERS);
   server.serve(STANDINGS_PATH, STANDINGS);
   for (const [id, doc] of Object.entries(STATS)) server.serve(statsPath(id), doc);
-  jest.mocked(showAlert).mockClear();
 });
 
-function renderScorers() {
-  render(<Scorers navigation={{ navigate: jest.fn() } as never} route={{ key: 'S', name: 'Scorers' } as never} />);
-}
+const renderScorers = () => renderScreen('Scorers');
 
 const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

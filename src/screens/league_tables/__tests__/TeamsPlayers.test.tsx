@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import type { StandingsRow } from '@/data/types';
-import { Players } from '@/screens/league_tables/Players';
-import { Teams } from '@/screens/league_tables/Teams';
-import { installFakeFetch, STANDINGS_PATH, statsPath } from './fakeFetch';
-
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+import { standingsRows } from '@/data/documents';
+import { prefixName } from '@/data/names';
+import { textOf } from '@/data/reading';
+import type { StandingsDocument, StandingsRow, TeamStats } from '@/data/types';
+import { squadOf, squadRowTexts } from '@/screens/league_tables/squad';
+import { type FakeLeague, installFakeLeague, STANDINGS_PATH, statsPath } from '@/testing/fakeLeague';
+import { renderScreen } from '@/testing/renderScreen';
 
 const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
 const NO_INFORMATION = 'Aún no contamos con información de este equipo.';
@@ -20,12 +21,11 @@ const CLUBS: StandingsRow[] = [
   { id: ['2249'], nombre: ['antigua'] },
 ];
 
-let server: ReturnType<typeof installFakeFetch>;
+let server: FakeLeague;
 
 beforeEach(() => {
-  server = installFakeFetch();
+  server = installFakeLeague();
   server.serve(STANDINGS_PATH, { posiciones: { equipo: CLUBS } });
-  jest.mocked(showAlert).mockClear();
 });
 
 const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
@@ -38,20 +38,16 @@ function cards() {
   });
 }
 
-function renderTeams() {
-  const navigation = { navigate: jest.fn() };
-  render(<Teams navigation={navigation as never} route={{ key: 'T', name: 'Teams' } as never} />);
-  return navigation;
-}
+const renderTeams = () => renderScreen('Teams');
 
 describe('Teams', () => {
   it('lists the clubs by raw feed name, shown through changeName, and opens a squad with its row', async () => {
-    const navigation = renderTeams();
+    const { stack } = renderTeams();
     expect(spinning()).toBe(true);
     await waitFor(() => expect(cards()).toEqual(['-Cobán Imperial', '+Santa Lucía', '+Xelajú', '+antigua']));
     expect(spinning()).toBe(false);
     fireEvent.press(screen.getByTestId('team-card-1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Players', { team: expect.objectContaining({ id: ['5155'] }) });
+    expect(stack().at(-1)).toEqual({ name: 'Players', params: { team: expect.objectContaining({ id: ['5155'] }) } });
   });
 
   it.each<[string, () => void]>([
@@ -103,9 +99,7 @@ const SQUAD = {
   },
 };
 
-function renderPlayers(team: StandingsRow = CLUBS[1]) {
-  render(<Players navigation={{ navigate: jest.fn() } as never} route={{ key: 'P', name: 'Players', params: { team } } as never} />);
-}
+const renderPlayers = (team: StandingsRow = CLUBS[1]) => renderScreen('Players', { team });
 
 function squad() {
   return screen.queryAllByTestId(/^player-row-\d+$/).map((row) =>
@@ -174,5 +168,55 @@ describe('Players', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(NO_INFORMATION));
     expect(squad()).toHaveLength(3);
     expect(spinning()).toBe(false);
+  });
+});
+
+describe('Players handed another club while open', () => {
+  // Two clubs of the demo league, each squad as the demo serves it.
+  function demoClubs() {
+    server.serveDemo('2026-12-22');
+    const [first, second] = standingsRows(server.demoDocument(STANDINGS_PATH) as StandingsDocument);
+    const squadNames = (club: StandingsRow) =>
+      squadOf(server.demoDocument(statsPath(textOf(club.id))) as TeamStats).map((player) => squadRowTexts(player).name);
+    return { first, second, firstNames: squadNames(first), secondNames: squadNames(second) };
+  }
+
+  function openThenSwitch(first: StandingsRow, second: StandingsRow) {
+    server.hold(statsPath(textOf(first.id)));
+    server.hold(statsPath(textOf(second.id)));
+    const view = renderPlayers(first);
+    act(() => view.navigation.navigate('Players', { team: second }));
+    expect(view.stack()).toEqual([{ name: 'Players', params: { team: second } }]);
+    return view;
+  }
+
+  const release = (club: StandingsRow) => {
+    const path = statsPath(textOf(club.id));
+    return act(async () => server.heldAt(path)[0].release(server.demoDocument(path)));
+  };
+
+  it('shows the squad of the club it was handed last, even when the first club answers after it', async () => {
+    const { first, second, firstNames, secondNames } = demoClubs();
+    expect(firstNames).not.toEqual(secondNames);
+    openThenSwitch(first, second);
+    expect(within(screen.getByTestId('squad-club')).getByTestId('team-name').props.children).toBe(
+      prefixName(textOf(second.nombre)),
+    );
+    await release(second);
+    const shown = () => squad().map((row) => row[1]);
+    expect(shown()).toEqual(secondNames.slice(0, shown().length));
+    expect(shown().length).toBeGreaterThan(0);
+    await release(first);
+    expect(shown()).toEqual(secondNames.slice(0, shown().length));
+    expect(spinning()).toBe(false);
+  });
+
+  it('shows no alert when the first club fails after the screen moved on', async () => {
+    const { first, second } = demoClubs();
+    openThenSwitch(first, second);
+    await release(second);
+    await act(async () => server.heldAt(statsPath(textOf(first.id)))[0].fail());
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(squad().length).toBeGreaterThan(0);
   });
 });

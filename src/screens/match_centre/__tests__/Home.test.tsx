@@ -1,11 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { Home } from '@/screens/match_centre/Home';
-
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+import { AGENDA_FILE, detailPath, type FakeLeague, installFakeLeague } from '@/testing/fakeLeague';
+import { renderScreen } from '@/testing/renderScreen';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = new Date();
@@ -27,29 +25,15 @@ const DETAIL = {
   venueInformation: { venue: { venueId: 1836, stadium: { stadiumName: 'Estadio Capitalino' } } },
 };
 
-let answers: Record<string, () => string>;
-
-function serve(path: string, body: () => string) {
-  answers[path] = body;
-}
+let league: FakeLeague;
 
 beforeEach(() => {
-  answers = {};
-  serve('agenda.json', () => JSON.stringify(AGENDA));
-  serve('events/501.json', () => JSON.stringify(DETAIL));
-  global.fetch = jest.fn((url: string) => {
-    const key = Object.keys(answers).find((path) => String(url).endsWith(path));
-    if (!key) return Promise.reject(new TypeError('Network request failed'));
-    return Promise.resolve({ text: () => Promise.resolve(answers[key]()) });
-  }) as unknown as typeof fetch;
-  jest.mocked(showAlert).mockClear();
+  league = installFakeLeague();
+  league.serve(AGENDA_FILE, AGENDA);
+  league.serve(detailPath('501'), DETAIL);
 });
 
-function renderHome() {
-  const navigation = { navigate: jest.fn() };
-  render(<Home navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />);
-  return navigation;
-}
+const renderHome = () => renderScreen('Home');
 
 describe('Home', () => {
   it('shows a card with date, shifted kickoff, crests, names, score, stadium and status', async () => {
@@ -70,17 +54,18 @@ describe('Home', () => {
   });
 
   it('opens the match screen with the card entry', async () => {
-    const navigation = renderHome();
+    const { stack } = renderHome();
     fireEvent.press(await screen.findByTestId('match-card-0'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Match', {
-      match: expect.objectContaining({ matchId: '501', scheduledStart: '19:30', statusId: '1' }),
+    expect(stack().at(-1)).toEqual({
+      name: 'Match',
+      params: { match: expect.objectContaining({ matchId: '501', scheduledStart: '19:30', statusId: '1' }) },
     });
   });
 
   it.each([
-    ['the agenda is not JSON', () => serve('agenda.json', () => '<html>')],
-    ['a detail has no match', () => serve('events/501.json', () => '{}')],
-    ['a detail does not answer', () => delete answers['events/501.json']],
+    ['the agenda is not JSON', () => league.serve(AGENDA_FILE, '<html>')],
+    ['a detail has no match', () => league.serve(detailPath('501'), '{}')],
+    ['a detail does not answer', () => league.fail(detailPath('501'))],
   ])('keeps the list and alerts once when a refresh fails: %s', async (_label, breakIt) => {
     renderHome();
     await screen.findByTestId('match-card-0');
@@ -92,7 +77,7 @@ describe('Home', () => {
   });
 
   it('alerts and lists nothing when the first load fails', async () => {
-    serve('agenda.json', () => 'not json');
+    league.serve(AGENDA_FILE, 'not json');
     renderHome();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.'));
     expect(screen.queryByTestId('match-card-0')).toBeNull();

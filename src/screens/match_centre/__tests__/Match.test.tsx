@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { settings } from '@/data/settings';
 import type { MatchEntry } from '@/data/types';
 import { showAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/browser';
-import { Match } from '@/screens/match_centre/Match';
+import { detailPath, type FakeLeague, installFakeLeague } from '@/testing/fakeLeague';
+import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn() }));
 
 // The detail names the clubs differently from the entry: the header must read the entry only.
@@ -37,26 +37,18 @@ const CLUBS = {
 const WEEK_ENTRY: MatchEntry = { matchId: '2751146', date: 20261221, scheduledStart: '19:30', statusId: '1', ...CLUBS };
 const CALENDAR_ENTRY: MatchEntry = { matchId: ['2751146'], date: ['20261221'], scheduledStart: ['19:30'], ...CLUBS };
 
-type Answer = () => Promise<string>;
-let answer: Answer;
+const DETAIL_PATH = detailPath('2751146');
+let league: FakeLeague;
 let fetchMock: jest.Mock;
 
 beforeEach(() => {
-  answer = () => Promise.resolve(JSON.stringify(DETAIL));
-  fetchMock = jest.fn((url: string) =>
-    String(url).endsWith('/events/2751146.json')
-      ? answer().then((text) => ({ text: () => Promise.resolve(text) }))
-      : Promise.reject(new TypeError('Network request failed')),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
-  jest.mocked(showAlert).mockClear();
+  league = installFakeLeague();
+  league.serve(DETAIL_PATH, DETAIL);
+  fetchMock = league.fetch;
   jest.mocked(openInBrowser).mockClear();
 });
 
-function renderMatch(match: MatchEntry = WEEK_ENTRY) {
-  const navigation = { navigate: jest.fn(), push: jest.fn() };
-  return render(<Match navigation={navigation as never} route={{ key: 'Match', name: 'Match', params: { match } } as never} />);
-}
+const renderMatch = (match: MatchEntry = WEEK_ENTRY) => renderScreen('Match', { match });
 
 const loaded = () => screen.findByTestId('key-event-1');
 const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
@@ -131,13 +123,12 @@ describe('Match', () => {
   it('reloads on a pull without raising the indicator, and a failed reload alerts and keeps the lists', async () => {
     renderMatch();
     await loaded();
-    let fail: (error: Error) => void = () => {};
-    answer = () => new Promise((_resolve, reject) => (fail = reject));
+    league.hold(DETAIL_PATH);
     tab('En vivo');
     pull();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    await act(async () => fail(new TypeError('Network request failed')));
+    await act(async () => league.heldAt(DETAIL_PATH)[0].fail());
     expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.');
     expect(texts(/^commentary-/)).toHaveLength(3);
     tab('Eventos');
@@ -147,7 +138,7 @@ describe('Match', () => {
   it('a reload replaces the lists with the new detail', async () => {
     renderMatch();
     await loaded();
-    answer = () => Promise.resolve(JSON.stringify({ ...DETAIL, incidences: { cards: DETAIL.incidences.cards } }));
+    league.serve(DETAIL_PATH, { ...DETAIL, incidences: { cards: DETAIL.incidences.cards } });
     pull();
     await waitFor(() => expect(texts(/^key-event-/)).toEqual(['Luis Gómez ']));
   });
@@ -156,7 +147,7 @@ describe('Match', () => {
     ['is not JSON', '<html>'],
     ['has no match record', JSON.stringify({ players: {} })],
   ])('alerts when the first detail %s and shows nothing to list', async (_label, body) => {
-    answer = () => Promise.resolve(body);
+    league.serve(DETAIL_PATH, body);
     renderMatch();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.'));
     expect(screen.getByText('No hay información')).toBeTruthy();
@@ -164,15 +155,14 @@ describe('Match', () => {
   });
 
   it('still alerts for a load that fails after the screen closed', async () => {
-    let fail: (error: Error) => void = () => {};
-    answer = () => new Promise((_resolve, reject) => (fail = reject));
+    league.hold(DETAIL_PATH);
     renderMatch().unmount();
-    await act(async () => fail(new TypeError('Network request failed')));
+    await act(async () => league.heldAt(DETAIL_PATH)[0].fail());
     expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.');
   });
 
   it('with no incidence, Eventos has nothing to pull and En vivo an empty list that still reloads', async () => {
-    answer = () => Promise.resolve(JSON.stringify({ ...DETAIL, incidences: {} }));
+    league.serve(DETAIL_PATH, { ...DETAIL, incidences: {} });
     renderMatch();
     await waitFor(() => expect(screen.getByText('No hay información')).toBeTruthy());
     expect(screen.getByTestId('stadium-block')).toBeTruthy();
@@ -211,7 +201,7 @@ describe('Match line-ups', () => {
 
   it('shows "No hay información" and both bars when nobody is listed, and no coach line with one coach', async () => {
     const players = { '14': DETAIL.players['14'] };
-    answer = () => Promise.resolve(JSON.stringify({ ...DETAIL, players }));
+    league.serve(DETAIL_PATH, { ...DETAIL, players });
     renderMatch();
     await loaded();
     tab('Alineaciones');
@@ -219,5 +209,44 @@ describe('Match line-ups', () => {
     expect(screen.getByText('Titulares')).toBeTruthy();
     expect(screen.getByText('Suplentes')).toBeTruthy();
     expect(screen.queryByText(/^DT /)).toBeNull();
+  });
+});
+
+describe('Match given another entry while open', () => {
+  const OTHER: MatchEntry = {
+    ...WEEK_ENTRY,
+    matchId: '99',
+    teams: { homeTeamId: 6539, homeTeamName: 'Xelajú MC', awayTeamId: 5154, awayTeamName: 'Nueva Concepcion' },
+  };
+  const OTHER_PATH = detailPath('99');
+  const OTHER_DETAIL = { ...DETAIL, incidences: { cards: DETAIL.incidences.cards } };
+
+  /** Opens the match of the week, then hands the same screen the other match; both details wait. */
+  function openThenSwitch() {
+    league.hold(DETAIL_PATH);
+    league.hold(OTHER_PATH);
+    const view = renderMatch();
+    act(() => view.navigation.navigate('Match', { match: OTHER }));
+    expect(view.stack()).toEqual([{ name: 'Match', params: { match: OTHER } }]);
+    return view;
+  }
+
+  it('shows the other match when its detail answers first and the earlier one answers last', async () => {
+    openThenSwitch();
+    expect(within(screen.getByTestId('match-header')).getByText('Xelajú MC')).toBeTruthy();
+    await act(async () => league.heldAt(OTHER_PATH)[0].release(OTHER_DETAIL));
+    expect(texts(/^key-event-/)).toEqual(['Luis Gómez ']);
+    await act(async () => league.heldAt(DETAIL_PATH)[0].release(DETAIL));
+    expect(texts(/^key-event-/)).toEqual(['Luis Gómez ']);
+    expect(within(screen.getByTestId('match-header')).queryByText('Comunicaciones FC')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('shows no alert when the earlier detail fails after the screen moved on', async () => {
+    openThenSwitch();
+    await act(async () => league.heldAt(OTHER_PATH)[0].release(OTHER_DETAIL));
+    await act(async () => league.heldAt(DETAIL_PATH)[0].fail());
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(texts(/^key-event-/)).toEqual(['Luis Gómez ']);
   });
 });

@@ -1,13 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/shell/routes';
 import { showAlert } from '@/platform/alert';
-import { Schedule } from '@/screens/match_centre/Schedule';
+import { CALENDAR_PATH, detailPath, type FakeLeague, installFakeLeague } from '@/testing/fakeLeague';
+import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -36,41 +32,19 @@ const detail = (id: string) =>
     venueInformation: { venue: { venueId: 1836, stadium: { stadiumName: 'Estadio Capitalino' } } },
   });
 
-let answers: Record<string, () => Promise<string>>;
+let league: FakeLeague;
 
 beforeEach(() => {
-  answers = {
-    '/api/calendar': () => Promise.resolve(JSON.stringify(CALENDAR)),
-    'events/11.json': () => Promise.resolve(detail('11')),
-    'events/12.json': () => Promise.resolve(detail('12')),
-  };
-  global.fetch = jest.fn((url: string) => {
-    const key = Object.keys(answers).find((path) => String(url).endsWith(path));
-    if (!key) return Promise.reject(new TypeError('Network request failed'));
-    return answers[key]().then((body) => ({ text: () => Promise.resolve(body) }));
-  }) as unknown as typeof fetch;
-  jest.mocked(showAlert).mockClear();
+  league = installFakeLeague();
+  league.serve(CALENDAR_PATH, CALENDAR);
+  league.serve(detailPath('11'), detail('11'));
+  league.serve(detailPath('12'), detail('12'));
 });
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function MatchStandIn({ route }: { route: { params: { match: { matchId?: unknown } } } }) {
-  return <Text testID="match-screen">{String(route.params.match.matchId)}</Text>;
-}
 
 /** A real stack already holding a match screen under the calendar. */
 function renderInStack() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Match" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Match" component={MatchStandIn as never} initialParams={{ match: { matchId: '1' } }} />
-        <Stack.Screen name="Schedule" component={Schedule} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => ref.navigate('Schedule'));
-  return ref;
+  const view = renderScreen('Schedule', undefined, { below: [{ name: 'Match', params: { match: { matchId: '1' } } }] });
+  return view.navigation;
 }
 
 describe('Schedule', () => {
@@ -100,7 +74,7 @@ describe('Schedule', () => {
   });
 
   it('alerts and lists nothing when one detail fails', async () => {
-    answers['events/12.json'] = () => Promise.resolve('<html>');
+    league.serve(detailPath('12'), '<html>');
     renderInStack();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.'));
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -110,7 +84,7 @@ describe('Schedule', () => {
   it('reloads on a pull and keeps the list when the reload fails', async () => {
     renderInStack();
     await screen.findByTestId('calendar-row-0');
-    answers['/api/calendar'] = () => Promise.resolve('not json');
+    league.serve(CALENDAR_PATH, 'not json');
     const { RefreshControl } = jest.requireActual('react-native');
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -119,12 +93,11 @@ describe('Schedule', () => {
   });
 
   it('still alerts a failure that ends after the screen closed', async () => {
-    let fail: (error: Error) => void = () => {};
-    answers['/api/calendar'] = () => new Promise((_resolve, reject) => (fail = reject));
+    league.hold(CALENDAR_PATH);
     const ref = renderInStack();
     await waitFor(() => expect(global.fetch).toHaveBeenCalled());
     act(() => ref.goBack());
-    await act(async () => fail(new TypeError('Network request failed')));
+    await act(async () => league.heldAt(CALENDAR_PATH)[0].fail());
     expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.');
   });
 });

@@ -41,8 +41,7 @@ describe('loadCalendar', () => {
     pending.get('11')!(detail('11'));
     pending.get('12')!(detail('12'));
 
-    const { matchs, refreshing } = await load;
-    expect(refreshing).toBe(false);
+    const matchs = await load;
     expect(matchs.map((m) => [m.matchId, m.date, m.scheduledStart, m.level, m.levelName])).toEqual([
       [['11'], ['20261221'], ['19:30'], ['1'], ['Clasificación']],
       [['12'], ['20261222'], undefined, ['1'], ['Clasificación']],
@@ -69,10 +68,7 @@ describe('loadCalendar', () => {
     ['rounds without matches', '{"fixture":{"fecha":[{"nivel":["1"],"partido":[]}]}}'],
   ])('gives an empty calendar with no detail request for %s', async (_label, json) => {
     const getMatchInfo = jest.fn();
-    await expect(loadCalendar({ getCalendar: () => Promise.resolve(JSON.parse(json)), getMatchInfo })).resolves.toEqual({
-      matchs: [],
-      refreshing: false,
-    });
+    await expect(loadCalendar({ getCalendar: () => Promise.resolve(JSON.parse(json)), getMatchInfo })).resolves.toEqual([]);
     expect(getMatchInfo).not.toHaveBeenCalled();
   });
 
@@ -87,7 +83,7 @@ describe('loadCalendar', () => {
   });
 
   it('lists a match whose detail has no match record without clubs', async () => {
-    const { matchs } = await loadCalendar({
+    const matchs = await loadCalendar({
       getCalendar: () => Promise.resolve(calendar()),
       getMatchInfo: () => Promise.resolve({ scoreStatus: {} }),
     });

@@ -1,0 +1,71 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { idText } from '@/data/reading';
+import { RefreshableList, type RefreshableListProps } from '@/platform/RefreshableList';
+
+export type ScreenListProps<T> = Omit<RefreshableListProps<T>, 'keyExtractor' | 'getItemLayout' | 'style'> & {
+  /**
+   * Rows of a fixed height, so the list places them without measuring:
+   * one height for every row, or one worked out from the row and its position.
+   * Absent for rows that size themselves.
+   */
+  rowHeight?: number | ((item: T, index: number) => number);
+  /** What names a row besides its position (an id of the server's). */
+  idOf?: (item: T) => unknown;
+};
+
+function placement(heights: readonly number[]) {
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const height of heights) {
+    offsets.push(offset);
+    offset += height;
+  }
+  return offsets;
+}
+
+/** A screen's list: filling the height left, keyed by position, with pull-to-refresh and fixed rows laid out. */
+export function ScreenList<T>({ rowHeight, idOf, data, ...props }: ScreenListProps<T>) {
+  const heights = useMemo(
+    () => (typeof rowHeight === 'function' ? Array.from(data ?? [], (item, index) => rowHeight(item, index)) : undefined),
+    [data, rowHeight],
+  );
+  const offsets = useMemo(() => (heights ? placement(heights) : undefined), [heights]);
+
+  const keyExtractor = useCallback(
+    (item: T, index: number) => (idOf ? `${index}:${idText(idOf(item))}` : String(index)),
+    [idOf],
+  );
+  const getItemLayout = useMemo(() => {
+    if (typeof rowHeight === 'number') {
+      return (_data: ArrayLike<T> | null | undefined, index: number) => ({
+        length: rowHeight,
+        offset: rowHeight * index,
+        index,
+      });
+    }
+    if (heights && offsets) {
+      return (_data: ArrayLike<T> | null | undefined, index: number) => ({
+        length: heights[index] ?? 0,
+        offset: offsets[index] ?? 0,
+        index,
+      });
+    }
+    return undefined;
+  }, [rowHeight, heights, offsets]);
+
+  return (
+    <RefreshableList
+      {...props}
+      data={data}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+// Renders one screen of the route table inside a real navigation container
+// and stack, as the app does; every other route shows a stand-in, so a test
+// sees where the screen navigates without drawing (and loading) that screen.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ROUTE_NAMES, SCREENS } from '@/app/RootStack';
+import type { RootStackParamList, RouteName, ScreenProps } from '@/shell/routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const REGISTRY: { [R in RouteName]: ComponentType<ScreenProps<R>> } = SCREENS;
+
+/** A route opened in the stack: its name and, for routes that take one, its parameter record. */
+export type OpenRoute = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
+
+export interface RenderScreenOptions {
+  /** Routes already in the stack under the screen, bottom first. */
+  below?: OpenRoute[];
+}
+
+function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
+}
+
+function screenFor<R extends RouteName>(name: R, underTest: RouteName) {
+  return name === underTest ? (
+    <Stack.Screen key={name} name={name} component={REGISTRY[name]} />
+  ) : (
+    <Stack.Screen key={name} name={name} component={StandIn} />
+  );
+}
+
+type ScreenArgs<R extends RouteName> =
+  undefined extends RootStackParamList[R]
+    ? [params?: RootStackParamList[R], options?: RenderScreenOptions]
+    : [params: RootStackParamList[R], options?: RenderScreenOptions];
+
+export function renderScreen<R extends RouteName>(route: R, ...[params, options]: ScreenArgs<R>) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const routes = [...(options?.below ?? []), { name: route, params }];
+  const view = render(
+    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {ROUTE_NAMES.map((name) => screenFor(name, route))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    ...view,
+    navigation,
+    /** The stack, bottom first: each route's name and parameters. */
+    stack: () => navigation.getRootState()?.routes.map(({ name, params }) => ({ name, params })) ?? [],
+  };
+}

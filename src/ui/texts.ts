@@ -1,0 +1,163 @@
+// Every fixed text the user sees, grouped by the screen that shows it.
+// Texts with a leading or trailing blank are joined to a name or a number.
+
+export const texts = {
+  common: {
+    connectionError: 'Ha ocurrido un error en la conexión.',
+    /** When the push token could not be registered (its trailing blank is part of it). */
+    tokenConnectionError: 'Ha ocurrido un error con la conexión en el token. ',
+    /** The one button of an alert. */
+    accept: 'Aceptar',
+    noInformation: 'No hay información',
+  },
+
+  menu: {
+    home: 'Inicio',
+    positions: 'Posiciones',
+    teams: 'Equipos',
+    scorers: 'Goleadores',
+    schedule: 'Calendario',
+    tournaments: 'Torneos',
+  },
+
+  splash: { logo: 'Liga Nacional' },
+
+  home: { title: 'LIGA NACIONAL' },
+
+  /** The match card of the week's list, the match screen and the calendar. */
+  matchCard: {
+    months: [
+      'Enero',
+      'Febrero',
+      'Marzo',
+      'Abril',
+      'Mayo',
+      'Junio',
+      'Julio',
+      'Agosto',
+      'Septiembre',
+      'Octubre',
+      'Noviembre',
+      'Diciembre',
+    ],
+    /** Between the day and the year: "Diciembre 22 del 2026". */
+    dateYear: ' del ',
+    notStarted: 'Sin iniciar',
+    inPlay: 'En juego',
+    finished: 'Finalizado',
+  },
+
+  match: {
+    title: 'EVENTOS DEL PARTIDO',
+    events: 'Eventos',
+    lineups: 'Alineaciones',
+    live: 'En vivo',
+    /** A club name until the detail has arrived. */
+    notDefined: 'No definido',
+    stadium: 'Estadio',
+    moreInformation: 'Más información',
+    unknownPlayer: 'Desconocido',
+  },
+
+  lineups: {
+    home: 'Local',
+    away: 'Visitante',
+    starters: 'Titulares',
+    substitutes: 'Suplentes',
+    /** Before the coach's full name. */
+    coach: 'DT ',
+    positions: { '1': 'Arquero', '2': 'Defensor', '3': 'Volante', '4': 'Delantero' },
+    /** Any other position, the coach's included. */
+    otherPosition: 'DT',
+  },
+
+  /** Pieces of the live commentary's sentences, each joined to a player, a club or a result. */
+  commentary: {
+    welcome: 'Bienvenidos a la transmisión del partido ',
+    versus: ' vs ',
+    fullTime: 'Fin del partido. ',
+    secondHalfOver: 'Finaliza el segundo tiempo del partido. ',
+    yellowCard: 'Tarjeta amarilla para ',
+    secondYellow: 'Tarjeta roja por doble amarilla para ',
+    redCard: 'Tarjeta roja para ',
+    ofClub: ' de ',
+    forClub: ' para ',
+    substitution: 'Cambio en ',
+    comesOn: ' entra ',
+    goesOff: ' sale ',
+    suspended: 'Se ha suspendido el partido',
+    goal: 'Goooool! de jugada por ',
+    ownGoal: 'Goooool en propia puerta de ',
+    headedGoal: 'Goooool! de cabeza por ',
+    freeKickGoal: 'Goooool! de tiro libre por ',
+    penaltyGoal: 'Goooool! de penal por ',
+    firstHalfOver: 'Termina el primer tiempo.',
+    secondHalfStarts: 'Comienza el segundo tiempo.',
+    corner: 'Tiro de esquina para ',
+    clearance: 'Despeja el ',
+    clearanceToCorner: 'Despeja a corner el ',
+    shotWide: 'Disparo y afuera del ',
+    shotOnPost: 'Disparo al palo del ',
+    shotOnTarget: 'Disparo al arco del ',
+    penaltySaved: 'Penal atajado del ',
+    penaltyMissed: 'Penal desviado del ',
+    penaltyOnPost: 'Penal al palo del ',
+    goalKick: 'Saque de meta por parte del ',
+    firstExtraTimeStarts: 'Inicia el primer alargue del partido.',
+    firstExtraTimeOver: 'Finaliza el primer alargue del partido.',
+    secondExtraTimeStarts: 'Inicia el segundo alargue del partido.',
+    secondExtraTimeOver: 'Finaliza el segundo alargue del partido.',
+    shootOutStarts: 'Inicia la ronda de penales.',
+    // The shoot-out sentences have no blank before the club's name.
+    shootOutGoal: 'Goooool de penal! por',
+    shootOutSaved: 'Penal atajado de',
+    shootOutMissed: 'Penal desviado de',
+    unknownType: 'Tipo: ',
+    unknownTypeName: ' nombre: ',
+  },
+
+  schedule: {
+    title: 'CALENDARIO',
+    /** Before the matchday's number. */
+    matchday: 'Jornada ',
+    noKickoffTime: 'Hora no definida',
+  },
+
+  positions: {
+    title: 'TABLA DE POSICIONES',
+    accumulated: 'Acumulada',
+    /** The tournament toggle's label until the standings name the championship. */
+    tournament: 'Clausura',
+    headings: {
+      position: 'POS',
+      club: 'EQUIPO',
+      points: 'PTS',
+      played: 'JJ',
+      won: 'JG',
+      drawn: 'JE',
+      lost: 'JP',
+      difference: 'DIF',
+    },
+  },
+
+  teams: { title: 'EQUIPOS' },
+
+  players: {
+    title: 'PLANTILLAS',
+    noTeamInformation: 'Aún no contamos con información de este equipo.',
+    headings: { number: 'No.', name: 'NOMBRE', age: 'EDAD', goals: 'GOLES', minutes: 'MJ' },
+  },
+
+  scorers: {
+    title: 'GOLEADORES',
+    headings: { name: 'NOMBRE', club: 'EQUIPO', goals: 'G', minutes: 'MIN' },
+    unreadable: 'No se pudo leer la tabla de goleadores.',
+    /** Glued to the connection text: why the scorers could not be loaded. */
+    noAnswer: '(el servidor no respondió)',
+    timeout: '(el servidor tardó demasiado en responder)',
+    notJson: '(la respuesta no se pudo leer)',
+    unexpected: '(error inesperado)',
+    /** Before the error's own text when the clubs cannot be listed. */
+    clubsFailed: 'Error en la conexión: ',
+  },
+} as const;

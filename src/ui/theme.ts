@@ -1,0 +1,74 @@
+// Every colour and size the app draws with, by name.
+import { Dimensions } from 'react-native';
+
+export const colors = {
+  brand: '#0f1235',
+  /** Buttons that lead somewhere outside the league tables. */
+  link: '#0054a9',
+  white: 'white',
+  black: 'black',
+  /** Hairlines between the rows of the match bodies. */
+  separator: '#c8c8c8',
+  /** The dimmed page behind the browser's alert dialog. */
+  backdrop: 'rgba(0,0,0,0.4)',
+} as const;
+
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+  xxl: 16,
+  xxxl: 20,
+} as const;
+
+/**
+ * Text sizes. Line heights are given wherever a row of fixed height counts
+ * its lines, so the row can be worked out from them.
+ */
+export const typeScale = {
+  menuLabel: { fontSize: 10 },
+  small: { fontSize: 12, lineHeight: 16 },
+  table: { fontSize: 13, lineHeight: 16 },
+  body: { fontSize: 14, lineHeight: 18 },
+  title: { fontSize: 16 },
+  score: { fontSize: 20, lineHeight: 24 },
+} as const;
+
+export const crestSize = {
+  /** Match cards and the standings table. */
+  card: 30,
+  scorers: 25,
+  /** Club cards of the club list and the squad screen. */
+  club: 40,
+} as const;
+
+export const iconSize = { menu: 30, incidence: 20 } as const;
+
+export const borders = { card: 2, toggle: 1, rule: 1, menuRule: 3 } as const;
+
+export const radii = { card: 10, dialog: 8, button: 4 } as const;
+
+export const sizes = { menuBar: 50, stadiumPhoto: 200, dialogMaxWidth: 360 } as const;
+
+// Sizes given as fractions of the window width use the width measured once at start.
+export const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/**
+ * Rows of fixed height (calendar rows, table rows) are sized for the system
+ * font scale read once at start, at least 1 and at most 1.3, and their texts
+ * may not grow beyond that same scale (`fixedRowText`). So a larger system
+ * font, chosen before or after the app started, never outgrows such a row:
+ * up to the cap the row grows with it, beyond it the text stops growing.
+ */
+export const FIXED_ROW_FONT_SCALE = Math.min(Math.max(Dimensions.get('window').fontScale || 1, 1), 1.3);
+
+/** Props for every text inside a row of fixed height. */
+export const fixedRowText = { maxFontSizeMultiplier: FIXED_ROW_FONT_SCALE } as const;
+
+/** The height that `lines` lines of a text style take in a fixed row, at the largest scale it may reach. */
+export function linesHeight(style: { lineHeight: number }, lines: number): number {
+  return Math.ceil(style.lineHeight * FIXED_ROW_FONT_SCALE) * lines;
+}
