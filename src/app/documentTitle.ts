@@ -3,8 +3,11 @@ import type { DocumentTitleOptions } from '@react-navigation/native';
 import { prefixName } from '@/data/names';
 import { isRecord, textOf } from '@/data/reading';
 import type { RouteName } from '@/shell/routes';
+import { texts } from '@/ui/texts';
 
-export const APP_TITLE = 'Liga Nacional';
+const T = texts.tabTitles;
+
+export const APP_TITLE = T.app;
 
 interface TitledRoute {
   name: string;
@@ -21,24 +24,24 @@ const SCREEN_TITLES: { [R in RouteName]: (params: unknown) => string } = {
     const teams = isRecord(params) && isRecord(params.match) ? params.match.teams : undefined;
     const home = isRecord(teams) ? textOf(teams.homeTeamName).trim() : '';
     const away = isRecord(teams) ? textOf(teams.awayTeamName).trim() : '';
-    return home && away ? `${home} vs. ${away}` : 'Eventos del partido';
+    return home && away ? `${home}${T.versus}${away}` : T.match;
   },
-  Teams: () => 'Equipos',
+  Teams: () => T.teams,
   Players: (params) => {
     const team = isRecord(params) ? params.team : undefined;
     const name = isRecord(team) ? prefixName(textOf(team.nombre)).trim() : '';
-    return name ? `Plantilla de ${name}` : 'Plantillas';
+    return name ? `${T.squadOf}${name}` : T.squads;
   },
-  Schedule: () => 'Calendario',
-  Positions: () => 'Tabla de posiciones',
-  ActiveNotifications: () => 'Activar notificaciones',
+  Schedule: () => T.schedule,
+  Positions: () => T.positions,
+  ActiveNotifications: () => T.notificationsPrompt,
   New: (params) => {
     const notice = isRecord(params) ? params.notice : undefined;
     const title = isRecord(notice) ? notice.title : undefined;
-    return (isRecord(title) ? textOf(title.rendered) : '').trim() || 'Noticia';
+    return (isRecord(title) ? textOf(title.rendered) : '').trim() || T.notice;
   },
-  Scorers: () => 'Goleadores',
-  Webview: () => 'Torneos',
+  Scorers: () => T.scorers,
+  Webview: () => T.tournaments,
 };
 
 const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(SCREEN_TITLES, name);
@@ -46,7 +49,7 @@ const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwn
 /** "Calendario · Liga Nacional"; the splash, Home and any unknown route read just "Liga Nacional". */
 export function documentTitle(route: TitledRoute | undefined): string {
   const screen = route && isRouteName(route.name) ? SCREEN_TITLES[route.name](route.params) : '';
-  return screen ? `${screen} · ${APP_TITLE}` : APP_TITLE;
+  return screen ? `${screen}${T.separator}${APP_TITLE}` : APP_TITLE;
 }
 
 export const DOCUMENT_TITLE: DocumentTitleOptions = {

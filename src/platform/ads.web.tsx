@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { colors } from '@/ui/theme';
 import { BANNER_SIZES } from './adSizes';
 import type { BannerProps, Interstitial } from './ads';
 
@@ -8,7 +9,7 @@ import type { BannerProps, Interstitial } from './ads';
 
 export function Banner({ size }: BannerProps) {
   const { width, height } = BANNER_SIZES[size];
-  return <View style={{ width, height, backgroundColor: 'white' }} testID="ad-banner" />;
+  return <View style={{ width, height, backgroundColor: colors.white }} testID="ad-banner" />;
 }
 
 export function createInterstitial(_unitId: string): Interstitial {

@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import { BRAND_COLOR } from '@/ui/brand';
+import { colors } from '@/ui/theme';
 import type { WebContentViewProps } from './webView';
 
 function Loading() {
   return (
     <View style={styles.loading} testID="web-loading">
-      <ActivityIndicator color={BRAND_COLOR} size="large" />
+      <ActivityIndicator color={colors.brand} size="large" />
     </View>
   );
 }
@@ -62,5 +62,5 @@ export function WebContentView({
 }
 
 const styles = StyleSheet.create({
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

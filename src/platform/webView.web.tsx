@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/ui/brand';
+import { colors } from '@/ui/theme';
 import type { WebContentViewProps } from './webView';
 
 // In the browser the page is an iframe. A page of another origin cannot be read
@@ -99,7 +99,7 @@ export function WebContentView({
       />
       {loading ? (
         <View style={styles.loading} testID="web-loading">
-          <ActivityIndicator color={BRAND_COLOR} size="large" />
+          <ActivityIndicator color={colors.brand} size="large" />
         </View>
       ) : null}
     </View>
@@ -110,5 +110,5 @@ const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block'
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -148,6 +148,30 @@ export const texts = {
     headings: { number: 'No.', name: 'NOMBRE', age: 'EDAD', goals: 'GOLES', minutes: 'MJ' },
   },
 
+  tournaments: { title: 'TORNEOS' },
+
+  /** The news article's screen when it cannot be drawn from its record. */
+  notice: { error: 'error' },
+
+  notificationsPrompt: { activate: 'Activar notificaciones', later: 'Activar luego' },
+
+  /** Browser tab titles: the screen's name, then the app's. */
+  tabTitles: {
+    app: 'Liga Nacional',
+    separator: ' · ',
+    match: 'Eventos del partido',
+    versus: ' vs. ',
+    teams: 'Equipos',
+    squadOf: 'Plantilla de ',
+    squads: 'Plantillas',
+    schedule: 'Calendario',
+    positions: 'Tabla de posiciones',
+    notificationsPrompt: 'Activar notificaciones',
+    notice: 'Noticia',
+    scorers: 'Goleadores',
+    tournaments: 'Torneos',
+  },
+
   scorers: {
     title: 'GOLEADORES',
     headings: { name: 'NOMBRE', club: 'EQUIPO', goals: 'G', minutes: 'MIN' },

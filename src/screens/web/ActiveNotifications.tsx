@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WINDOW_WIDTH } from '@/ui/brand';
+import { colors, spacing, WINDOW_WIDTH } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 
 const BUTTON_WIDTH = WINDOW_WIDTH * 0.6;
 
@@ -8,24 +9,24 @@ const BUTTON_WIDTH = WINDOW_WIDTH * 0.6;
 export function ActiveNotifications() {
   return (
     <View style={styles.screen} testID="screen-ActiveNotifications">
-      <View style={styles.button} accessible accessibilityRole="button" accessibilityLabel="Activar notificaciones">
-        <Text style={styles.buttonText}>Activar notificaciones</Text>
+      <View style={styles.button} accessible accessibilityRole="button" accessibilityLabel={texts.notificationsPrompt.activate}>
+        <Text style={styles.buttonText}>{texts.notificationsPrompt.activate}</Text>
       </View>
-      <Text style={styles.later}>Activar luego</Text>
+      <Text style={styles.later}>{texts.notificationsPrompt.later}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: BUTTON_WIDTH,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#0054a9',
+    backgroundColor: colors.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontWeight: 'bold' },
-  later: { textDecorationLine: 'underline', marginTop: 12 },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
+  later: { textDecorationLine: 'underline', marginTop: spacing.xl },
 });

@@ -6,7 +6,8 @@ import { Header } from '@/shell/Header';
 import type { Notice, ScreenProps } from '@/shell/routes';
 import { openInBrowser } from '@/platform/browser';
 import { type WebContentHandle, WebContentView, type WebLoadRequest, type WebNavigationState } from '@/platform/webView';
-import { WINDOW_WIDTH } from '@/ui/brand';
+import { colors, WINDOW_WIDTH } from '@/ui/theme';
+import { texts } from '@/ui/texts';
 import { TitleBar } from '@/ui/TitleBar';
 import { readNotice, redirectFor } from './notice';
 
@@ -27,7 +28,7 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
   if (!shown) {
     return (
       <View style={styles.error} testID="screen-New">
-        <Text>error</Text>
+        <Text>{texts.notice.error}</Text>
       </View>
     );
   }
@@ -68,8 +69,8 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  block: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  block: { flex: 1, backgroundColor: colors.white },
   view: { flex: 1, width: WINDOW_WIDTH },
-  error: { flex: 1, backgroundColor: 'white' },
+  error: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { useInterstitial } from '@/shell/useInterstitial';
+import { texts } from '@/ui/texts';
 import type { ScreenProps } from '@/shell/routes';
 import { settings } from '@/data/settings';
 import { addBackPressHandler } from '@/platform/backButton';
@@ -45,7 +46,7 @@ export function Webview({ navigation }: ScreenProps<'Webview'>) {
   }, []);
 
   return (
-    <ScreenFrame navigation={navigation} title="TORNEOS" testID="screen-Webview" androidStatusBar>
+    <ScreenFrame navigation={navigation} title={texts.tournaments.title} testID="screen-Webview" androidStatusBar>
       <WebContentView
         ref={WEBVIEW_REF}
         url={settings.TOURNAMENTS_URL}
