@@ -1,5 +1,5 @@
 import type { PushPermission } from '@/platform/push';
-import { TOKEN_CONNECTION_ERROR } from '@/ui/messages';
+import { texts } from '@/ui/texts';
 import { blankTokens } from './blankToken';
 
 export const TOKEN_KEY = 'fcmTokenNew';
@@ -62,7 +62,7 @@ export function createPushRegistration(services: RegistrationServices) {
       (body) => services.logInfo('Push token registered:', blankTokens(body, tokens)),
       () => {
         void removeItemValue(TOKEN_KEY);
-        services.showAlert(TOKEN_CONNECTION_ERROR);
+        services.showAlert(texts.common.tokenConnectionError);
       },
     );
   }

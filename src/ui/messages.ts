@@ -2,4 +2,3 @@ import { texts } from './texts';
 
 // Fixed alert texts shown to the user; they live with every other text.
 export const CONNECTION_ERROR = texts.common.connectionError;
-export const TOKEN_CONNECTION_ERROR = texts.common.tokenConnectionError;
