@@ -1,4 +1,4 @@
-// Two projects: the app under React Native's environment, the demo servers under Node.
+// The app under React Native's environment; the demo servers and the bench's helpers under Node.
 module.exports = {
   projects: [
     {
@@ -12,6 +12,11 @@ module.exports = {
       displayName: 'demo',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo/**/*.test.ts'],
+    },
+    {
+      displayName: 'bench',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.test.ts'],
     },
   ],
 };
