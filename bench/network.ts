@@ -64,7 +64,7 @@ export async function measureNetwork(browser: Browser, appUrl: string, league: L
   return STEPS.map((step, index) => {
     const times = samples.map((timedSteps) => timedSteps[index].ms);
     const trips = step.roundTrips(league);
-    return figure('Network', step.label, median(times), 'ms', { label: `bound ${trips} round trips (${step.bound}) =`, value: trips * LATENCY_MS }, {
+    return figure('Network', step.label, median(times), 'ms', { label: `bound ${trips} round trip${trips === 1 ? '' : 's'} (${step.bound}) =`, value: trips * LATENCY_MS }, {
       note: mostCommon(samples.map((timedSteps) => timedSteps[index].requests)),
       samples: times,
     });
