@@ -1,4 +1,4 @@
-// The app under React Native's environment; the demo servers and the scripts under Node.
+// The app under React Native's environment; the demo servers, the scripts and the bench's helpers under Node.
 module.exports = {
   projects: [
     {
@@ -18,6 +18,11 @@ module.exports = {
       displayName: 'scripts',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
+    {
+      displayName: 'bench',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.test.ts'],
     },
   ],
 };

@@ -1,62 +1,114 @@
-// Benchmarks of the heavy paths: splitting a match detail with hundreds of
-// incidences, and loading the season calendar (one detail per match, all at
-// once) from the demo servers with a network-like latency. Run: npm run bench
-import { performance } from 'node:perf_hooks';
+// npm run bench: every figure beside its bound or baseline, all measured in
+// this run (medians of 5). It starts its own demo servers with a network-like
+// latency, builds the web app for them (or reuses a build made from exactly
+// the same inputs), and writes bench/results/latest.json beside the table.
+// It never fails on a figure: machines differ, the ratios are what compare.
+import { cpus } from 'node:os';
+import { join } from 'node:path';
 
-import { calendarDocument, matchDetailDocument } from '../demo/documents';
-import { startDemoServers } from '../demo/servers';
-import { buildWorld } from '../demo/world';
-import { loadCalendar } from '../src/screens/match_centre/calendarMatches';
-import { matchEvents } from '../src/screens/match_centre/matchEvents';
+import type { DemoServers } from '../demo/servers';
+import { serveStatic, type StaticServer } from '../e2e/staticServer';
+import { launchBrowser } from './browser';
+import { appExport, helloWorldExport, ROOT } from './builds';
+import { measureBundle } from './bundle';
+import { measureCpu } from './cpu';
+import { type Figure, formatLines, type Group, writeResults } from './figures';
+import { LATENCY_MS, leagueToday, settingsFor, startBenchServers } from './league';
+import { measureMemory } from './memory';
+import { measureNetwork } from './network';
+import { COMMENTARY_ROWS, CPU_SLOWDOWN, measureRendering, SCROLL_PX_PER_S } from './rendering';
+import { RequestLog } from './requestLog';
+import { SAMPLES } from './stats';
 
-const FEED_ROOT = '/html/v3/htmlCenter/data/deportes/futbol/guatemala';
+const GROUP_ORDER: Group[] = ['Network', 'CPU', 'Rendering', 'Bundle', 'Memory'];
 
-function time<T>(runs: number, work: () => T): { perRunMs: number; result: T } {
-  let result = work();
-  const start = performance.now();
-  for (let i = 0; i < runs; i += 1) result = work();
-  return { perRunMs: (performance.now() - start) / runs, result };
-}
+async function main(): Promise<number> {
+  const startedAt = new Date();
+  const figures: Figure[] = [];
+  const problems: string[] = [];
+  const step = async (label: string, work: () => Promise<Figure[]> | Figure[]) => {
+    const start = Date.now();
+    process.stderr.write(`${label}...`);
+    try {
+      figures.push(...(await work()));
+      process.stderr.write(` ${((Date.now() - start) / 1000).toFixed(0)} s\n`);
+    } catch (error) {
+      process.stderr.write(' failed\n');
+      problems.push(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
 
-function isoToday(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
+  const league = leagueToday();
+  // Node first, while the machine is quiet.
+  await step('CPU pipelines', () => measureCpu(league.world));
 
-async function main() {
-  const today = isoToday();
-  const world = buildWorld(today);
-  const ids = calendarDocument(world).fixture.fecha.flatMap((round) => round.partido.map((match) => match.id[0]));
-  const details = ids.map((id) => matchDetailDocument(world, id)).filter((detail) => detail !== undefined);
-  const biggest = details
-    .map((detail) => ({ detail, size: JSON.stringify(detail).length }))
-    .sort((a, b) => b.size - a.size)[0];
-  // Copies: the pipeline reads a fresh document, as after a request.
-  const copy = JSON.stringify(biggest.detail);
-  const pipeline = time(200, () => matchEvents(JSON.parse(copy)));
-  console.log(
-    `match detail pipeline: ${pipeline.perRunMs.toFixed(2)} ms per detail ` +
-      `(${(biggest.size / 1024).toFixed(0)} KB, ${pipeline.result.events.length} listed incidences, parse included)`,
-  );
+  const log = new RequestLog();
+  const servers: { demo?: DemoServers; app?: StaticServer; hello?: StaticServer } = {};
+  const conditions: Record<string, string | number> = {
+    samples: SAMPLES,
+    latencyMs: LATENCY_MS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    scrollPxPerSecond: SCROLL_PX_PER_S,
+    commentaryRows: COMMENTARY_ROWS,
+    weekMatches: league.weekMatches,
+    seasonMatches: league.seasonMatches,
+    clubs: league.clubs,
+  };
+  const browser = await launchBrowser().catch((error: Error) => {
+    problems.push(`browser: ${error.message}`);
+    return undefined;
+  });
+  const browserVersion = browser?.version() ?? '';
+  try {
+    servers.demo = await startBenchServers(log);
+    process.stderr.write('web export...');
+    const app = await appExport(settingsFor(servers.demo));
+    process.stderr.write(app.reused ? ' reused\n' : ' built\n');
+    process.stderr.write('hello-world export...');
+    const hello = await helloWorldExport();
+    process.stderr.write('error' in hello ? ` not built (${hello.error})\n` : hello.reused ? ' reused\n' : ' built\n');
+    conditions.webExport = app.reused ? 'reused' : 'built';
+    conditions.helloWorld = 'error' in hello ? `recorded figure (${hello.error})` : 'built here';
+    const helloDir = 'error' in hello ? undefined : hello.dir;
 
-  for (const latencyMs of [0, 40]) {
-    const demo = await startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0, today, latencyMs });
-    const getJson = (url: string, headers?: Record<string, string>) =>
-      fetch(url, headers ? { headers } : undefined).then((response) => response.json());
-    const start = performance.now();
-    const matchs = await loadCalendar({
-      getCalendar: () => getJson(`${demo.apiUrl}/api/calendar`, { Accept: 'application/json' }),
-      getMatchInfo: (id) => getJson(`${demo.feedUrl}${FEED_ROOT}/events/${String(id)}.json`),
-    });
-    console.log(
-      `calendar load, ${latencyMs} ms latency: ${(performance.now() - start).toFixed(0)} ms for ${matchs.length} matches`,
-    );
-    await demo.close();
+    servers.app = await serveStatic(app.dir);
+    if (helloDir) servers.hello = await serveStatic(helloDir);
+    if (browser) {
+      const { demo, app: served, hello: helloServed } = servers;
+      await step('network', () => measureNetwork(browser, served.url, league, log));
+      await step('rendering', () => measureRendering(browser, { app: served.url, hello: helloServed?.url }, league, demo));
+      await step('memory', () => measureMemory(browser, served.url, league));
+    }
+    await step('bundle', () => measureBundle(app.dir, helloDir));
+  } catch (error) {
+    problems.push(`setup: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await browser?.close();
+    await servers.app?.close();
+    await servers.hello?.close();
+    await servers.demo?.close();
   }
+
+  const ordered = GROUP_ORDER.flatMap((group) => figures.filter((item) => item.group === group));
+  console.log(`\nbench, ${startedAt.toISOString()}: medians of ${SAMPLES}; ${LATENCY_MS} ms per request at the server; ${CPU_SLOWDOWN}× CPU for rendering\n`);
+  for (const line of formatLines(ordered)) console.log(line);
+  const files = writeResults(join(ROOT, 'bench', 'results'), {
+    startedAt: startedAt.toISOString(),
+    durationS: Math.round((Date.now() - startedAt.getTime()) / 1000),
+    machine: { cpus: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version, browser: browserVersion },
+    conditions,
+    figures: ordered,
+    problems,
+  });
+  console.log(`\nwritten: ${files.map((file) => file.slice(ROOT.length + 1)).join(', ')}`);
+  for (const problem of problems) console.error(`not measured: ${problem}`);
+  return problems.length === 0 ? 0 : 1;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

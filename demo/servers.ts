@@ -17,6 +17,7 @@ import {
   standingsDocument,
   teamStatsDocument,
 } from './documents';
+import { stretchedDetail } from './longDetails';
 import { apiHomePage, tournamentsPage } from './site';
 import { buildWorld, type World } from './world';
 import { toXml } from './xml';
@@ -29,6 +30,25 @@ export interface Fault {
   delayMs?: number;
 }
 
+export type ServerName = 'feed' | 'api' | 'site';
+
+/** One request as a server saw it; times are wall-clock milliseconds, fractional. */
+export interface RequestRecord {
+  server: ServerName;
+  method: string;
+  path: string;
+  /** 0 when the connection was dropped without an answer. */
+  status: number;
+  receivedAt: number;
+  answeredAt: number;
+}
+
+/** The detail of `matchId` served with `incidences` incidences, every one of them listed. */
+export interface LongDetail {
+  matchId: number | string;
+  incidences: number;
+}
+
 export interface DemoOptions {
   host?: string;
   feedPort?: number;
@@ -38,6 +58,9 @@ export interface DemoOptions {
   today?: string;
   latencyMs?: number;
   faults?: Fault[];
+  /** Told of every request outside the control paths once it has been answered (or dropped). */
+  onRequest?: (record: RequestRecord) => void;
+  longDetails?: LongDetail[];
 }
 
 export interface DemoServers {
@@ -45,6 +68,7 @@ export interface DemoServers {
   apiUrl: string;
   siteUrl: string;
   setFaults(faults: Fault[]): void;
+  setLongDetails(details: LongDetail[]): void;
   tokens(): string[];
   close(): Promise<void>;
 }
@@ -74,6 +98,13 @@ interface Answer {
 
 interface CompiledFault extends Fault {
   pattern: RegExp;
+}
+
+function checkLongDetails(details: LongDetail[]): LongDetail[] {
+  for (const { matchId, incidences } of details) {
+    if (!Number.isInteger(incidences) || incidences < 1) throw new Error(`long detail ${matchId}: incidences must be a whole number above 0`);
+  }
+  return details.map((detail) => ({ ...detail }));
 }
 
 /** Checks and compiles faults; throws with a readable message on a bad one. */
@@ -121,14 +152,22 @@ interface Shared {
   faults: CompiledFault[];
   tokens: string[];
   latencyMs: number;
+  longDetails: LongDetail[];
   today: () => string;
   ports: { feed: number; api: number; site: number };
 }
 
-function feedRoute(world: World, req: Request): Answer {
+function feedRoute(world: World, req: Request, shared: Shared): Answer {
   if (req.method !== 'GET' && req.method !== 'HEAD') return wrongMethod('GET, OPTIONS');
   if (req.path === AGENDA_PATH) return documentAnswer(world, 'agenda', () => agendaDocument(world));
   const detail = req.path.startsWith(MATCH_DETAIL_PREFIX) && /^(\d+)\.json$/.exec(req.path.slice(MATCH_DETAIL_PREFIX.length));
+  const long = detail && shared.longDetails.find((entry) => String(entry.matchId) === detail[1]);
+  if (detail && long) {
+    return documentAnswer(world, `${req.path}#${long.incidences}`, () => {
+      const served = matchDetailDocument(world, detail[1]);
+      return served && stretchedDetail(served, long.incidences, 'all-listed');
+    });
+  }
   if (detail) return documentAnswer(world, req.path, () => matchDetailDocument(world, detail[1]));
   const team = req.path.startsWith(TEAM_STATS_PREFIX) && /^(\d+)\.json$/.exec(req.path.slice(TEAM_STATS_PREFIX.length));
   if (team) return documentAnswer(world, req.path, () => teamStatsDocument(world, team[1]));
@@ -259,6 +298,7 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
     faults: compileFaults(options.faults ?? []),
     tokens: [],
     latencyMs: Math.max(0, options.latencyMs ?? 0),
+    longDetails: checkLongDetails(options.longDetails ?? []),
     today: () => fixedToday ?? localToday(),
     ports: { feed: 0, api: 0, site: 0 },
   };
@@ -280,11 +320,19 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
           waits.add(entry);
         });
 
-  const handler = (route: Route) => async (incoming: IncomingMessage, res: ServerResponse): Promise<void> => {
+  const now = () => performance.timeOrigin + performance.now();
+  const handler = (route: Route, server: ServerName) => async (incoming: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const receivedAt = now();
     try {
       const url = new URL(incoming.url ?? '/', 'http://demo.invalid');
       const method = (incoming.method ?? 'GET').toUpperCase();
       const control = url.pathname.startsWith('/__demo/');
+      const onRequest = options.onRequest;
+      if (onRequest && !control) {
+        res.once('close', () =>
+          onRequest({ server, method, path: url.pathname, status: res.headersSent ? res.statusCode : 0, receivedAt, answeredAt: now() }),
+        );
+      }
       const cors = control ? CONTROL_CORS : CORS;
       const body = method === 'POST' || method === 'PUT' ? await readBody(incoming) : '';
       const req: Request = { method, path: url.pathname, headers: incoming.headers, body };
@@ -322,9 +370,9 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
 
   const servers: Server[] = [];
   const sockets = new Set<Socket>();
-  const listen = (route: Route, port: number): Promise<number> =>
+  const listen = (route: Route, name: ServerName, port: number): Promise<number> =>
     new Promise((resolve, reject) => {
-      const handle = handler(route);
+      const handle = handler(route, name);
       const server = createServer((req, res) => void handle(req, res));
       server.on('connection', (socket) => {
         sockets.add(socket);
@@ -352,9 +400,9 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
   };
 
   try {
-    shared.ports.feed = await listen(feedRoute, options.feedPort ?? 4001);
-    shared.ports.api = await listen(apiRoute, options.apiPort ?? 4002);
-    shared.ports.site = await listen(siteRoute, options.sitePort ?? 4003);
+    shared.ports.feed = await listen(feedRoute, 'feed', options.feedPort ?? 4001);
+    shared.ports.api = await listen(apiRoute, 'api', options.apiPort ?? 4002);
+    shared.ports.site = await listen(siteRoute, 'site', options.sitePort ?? 4003);
   } catch (error) {
     await close();
     throw error;
@@ -367,6 +415,9 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
     siteUrl: `${base}:${shared.ports.site}`,
     setFaults(faults) {
       shared.faults = compileFaults(faults);
+    },
+    setLongDetails(details) {
+      shared.longDetails = checkLongDetails(details);
     },
     tokens: () => [...shared.tokens],
     close,

@@ -2,13 +2,15 @@ import {
   AGENDA_PATH,
   agendaDocument,
   calendarDocument,
+  matchDetailDocument,
   matchDetailPath,
   scorersDocument,
   standingsDocument,
   teamStatsPath,
 } from '../documents';
-import { startDemoServers, type DemoServers, type Fault } from '../servers';
-import { buildWorld } from '../world';
+import { startDemoServers, type DemoServers, type Fault, type RequestRecord } from '../servers';
+import { buildWorld, weekMatch } from '../world';
+import { collected } from './reading';
 
 const TODAY = '2026-12-22';
 const world = buildWorld(TODAY);
@@ -285,6 +287,63 @@ describe('options', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     await other.close();
     expect(await pending).toBe('no answer');
+  });
+
+  it('tell of every answered or dropped request, but not of the control paths', async () => {
+    const records: RequestRecord[] = [];
+    const logged = await startDemoServers({
+      feedPort: 0, apiPort: 0, sitePort: 0, today: TODAY, latencyMs: 50, onRequest: (record) => records.push(record),
+      faults: [{ path: '^/api/players$', kind: 'no-answer' }],
+    });
+    try {
+      const start = performance.timeOrigin + performance.now();
+      await fetch(`${logged.feedUrl}${AGENDA_PATH}`);
+      await fetch(`${logged.apiUrl}/api/nothing`);
+      await fetch(`${logged.apiUrl}/api/players`).catch(() => undefined);
+      await fetch(`${logged.siteUrl}/`, { method: 'OPTIONS' });
+      await fetch(`${logged.siteUrl}/__demo/tokens`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(records.map(({ server, method, path, status }) => [server, method, path, status])).toEqual([
+        ['feed', 'GET', AGENDA_PATH, 200],
+        ['api', 'GET', '/api/nothing', 404],
+        ['api', 'GET', '/api/players', 0],
+        ['site', 'OPTIONS', '/', 204],
+      ]);
+      for (const record of records) {
+        expect(record.receivedAt).toBeGreaterThanOrEqual(start - 1);
+        // The latency is spent between arrival and answer, on the server's side.
+        expect(record.answeredAt - record.receivedAt).toBeGreaterThanOrEqual(45);
+      }
+    } finally {
+      await logged.close();
+    }
+  });
+
+  it('serve a long detail, every incidence listed, for the named match only', async () => {
+    const long = weekMatch(world, 'finished').id;
+    const other = weekMatch(world, 'live').id;
+    const stretched = await startDemoServers({
+      feedPort: 0, apiPort: 0, sitePort: 0, today: TODAY, longDetails: [{ matchId: String(long), incidences: 2000 }],
+    });
+    try {
+      const detail = async (id: number) => (await fetch(`${stretched.feedUrl}${matchDetailPath(id)}`)).json();
+      const served = matchDetailDocument(world, long)!;
+      const doc = await detail(long);
+      const all = Object.values<Record<string, unknown>>(doc.incidences).flatMap((members) => Object.keys(members));
+      expect(collected(doc)).toHaveLength(2000);
+      expect(all).toHaveLength(2000);
+      expect(new Set(all).size).toBe(2000);
+      expect({ ...doc, incidences: undefined }).toEqual({ ...served, incidences: undefined });
+      // The match's own listed incidences are among them, under their own ids.
+      expect(collected(doc)).toEqual(expect.arrayContaining(collected(served)));
+      expect(await detail(other)).toEqual(matchDetailDocument(world, other));
+
+      stretched.setLongDetails([]);
+      expect(await detail(long)).toEqual(served);
+      expect(() => stretched.setLongDetails([{ matchId: long, incidences: 0 }])).toThrow();
+    } finally {
+      await stretched.close();
+    }
   });
 
   it('refuse a malformed day', async () => {

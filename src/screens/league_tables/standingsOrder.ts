@@ -22,15 +22,16 @@ function readInPlace(row: StandingsRow, field: AccumulatedField): number | undef
   return reading;
 }
 
+interface Readings {
+  points: number | undefined;
+  difference: number | undefined;
+}
+
 /** Comparisons with a missing number are false, so such a row is never exchanged. */
-function belongsAfter(left: StandingsRow, right: StandingsRow): boolean {
-  const leftPoints = readInPlace(left, 'puntosactual');
-  const leftDifference = readInPlace(left, 'difgolactual');
-  const rightPoints = readInPlace(right, 'puntosactual');
-  const rightDifference = readInPlace(right, 'difgolactual');
-  if (leftPoints === undefined || rightPoints === undefined) return false;
-  if (leftPoints !== rightPoints) return leftPoints < rightPoints;
-  return leftDifference !== undefined && rightDifference !== undefined && leftDifference < rightDifference;
+function belongsAfter(left: Readings, right: Readings): boolean {
+  if (left.points === undefined || right.points === undefined) return false;
+  if (left.points !== right.points) return left.points < right.points;
+  return left.difference !== undefined && right.difference !== undefined && left.difference < right.difference;
 }
 
 /**
@@ -38,12 +39,24 @@ function belongsAfter(left: StandingsRow, right: StandingsRow): boolean {
  * difference, most first; equal rows keep their order. Every compared row
  * keeps the integer readings of both fields, so with one row (no comparison)
  * the server's texts stay.
+ *
+ * A row is read at its first comparison, as before, and its readings then
+ * travel with it: reading a row again would give the same numbers and write
+ * the same values, so only the repeated work is saved. The exchanges, the
+ * values left in the records and the failure on a missing field are those of
+ * reading both rows at every comparison.
  */
 export function orderAccumulated(rows: StandingsRow[]): StandingsRow[] {
   const n = rows.length;
+  const readings: (Readings | undefined)[] = new Array(n);
+  const read = (i: number): Readings =>
+    (readings[i] ??= { points: readInPlace(rows[i], 'puntosactual'), difference: readInPlace(rows[i], 'difgolactual') });
   for (let pass = 0; pass < n; pass++) {
     for (let i = 0; i <= n - pass - 2; i++) {
-      if (belongsAfter(rows[i], rows[i + 1])) [rows[i], rows[i + 1]] = [rows[i + 1], rows[i]];
+      if (belongsAfter(read(i), read(i + 1))) {
+        [rows[i], rows[i + 1]] = [rows[i + 1], rows[i]];
+        [readings[i], readings[i + 1]] = [readings[i + 1], readings[i]];
+      }
     }
   }
   return rows;

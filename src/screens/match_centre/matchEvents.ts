@@ -92,13 +92,21 @@ export function collectIncidences(incidences: unknown): MatchIncidence[] {
 
 const clock = (incidence: Incidence, field: 'half' | 'm' | 's') => numberOf(incidence.t?.[field]) ?? 0;
 
-/** Later half, then later minute, then later second first; ties keep their order. */
+/**
+ * Later half, then later minute, then later second first; ties keep their
+ * order. Each clock is read once, not at every comparison (that was most of a
+ * long detail's processing): the stable sort then sees the same numbers in the
+ * same start order, so it gives the same order.
+ */
 export function newestFirst(incidences: readonly MatchIncidence[]): MatchIncidence[] {
-  return incidences
-    .slice()
-    .sort(
-      (a, b) => clock(b, 'half') - clock(a, 'half') || clock(b, 'm') - clock(a, 'm') || clock(b, 's') - clock(a, 's'),
-    );
+  const keyed = incidences.map((incidence) => ({
+    incidence,
+    half: clock(incidence, 'half'),
+    m: clock(incidence, 'm'),
+    s: clock(incidence, 's'),
+  }));
+  keyed.sort((a, b) => b.half - a.half || b.m - a.m || b.s - a.s);
+  return keyed.map(({ incidence }) => incidence);
 }
 
 /** The lists of a detail; fails when the detail has no `match` record. */

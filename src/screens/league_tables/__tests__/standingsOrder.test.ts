@@ -1,4 +1,4 @@
-import { DocumentError } from '@/data/reading';
+import { DocumentError, readInteger } from '@/data/reading';
 import type { StandingsRow } from '@/data/types';
 import { orderAccumulated, readStandings } from '@/screens/league_tables/standingsOrder';
 
@@ -46,6 +46,87 @@ describe('orderAccumulated', () => {
     const rows = [row('A', '1', '1'), row('B', '2', '2')];
     delete rows[1][field];
     expect(() => orderAccumulated(rows)).toThrow(DocumentError);
+  });
+});
+
+// The exchange sort as it was first written, reading both rows afresh at every
+// comparison: the reference the read-once sort must match in every respect.
+function referenceOrder(rows: StandingsRow[]): StandingsRow[] {
+  type Field = 'puntosactual' | 'difgolactual';
+  const readInPlace = (row: StandingsRow, field: Field): number | undefined => {
+    const value: unknown = row[field];
+    if (value === undefined || value === null) throw new DocumentError(field);
+    const reading = readInteger(value);
+    if (reading === undefined) return undefined;
+    if (Array.isArray(value)) value[0] = reading;
+    else row[field] = [reading];
+    return reading;
+  };
+  const belongsAfter = (left: StandingsRow, right: StandingsRow) => {
+    const lp = readInPlace(left, 'puntosactual');
+    const ld = readInPlace(left, 'difgolactual');
+    const rp = readInPlace(right, 'puntosactual');
+    const rd = readInPlace(right, 'difgolactual');
+    if (lp === undefined || rp === undefined) return false;
+    if (lp !== rp) return lp < rp;
+    return ld !== undefined && rd !== undefined && ld < rd;
+  };
+  const n = rows.length;
+  for (let pass = 0; pass < n; pass++) {
+    for (let i = 0; i <= n - pass - 2; i++) {
+      if (belongsAfter(rows[i], rows[i + 1])) [rows[i], rows[i + 1]] = [rows[i + 1], rows[i]];
+    }
+  }
+  return rows;
+}
+
+describe('orderAccumulated against reading at every comparison', () => {
+  const VALUES: unknown[] = [
+    ['10'], ['07'], ['+3'], ['-2'], [' 12 '], ['12abc'], ['N/D'], [''], [], [null], [7], [7.9], [-0], '15', 15, 'x', {}, true, [['3']],
+  ];
+  const of = (puntosactual: unknown, difgolactual: unknown, nombre: string): StandingsRow =>
+    ({ nombre: [nombre], puntosactual, difgolactual }) as StandingsRow;
+  const table = (...rows: [unknown, unknown][]) => rows.map(([points, difference], i) => of(points, difference, `R${i}`));
+  // The records are changed in place, so each side gets its own copy.
+  const copy = (rows: StandingsRow[]) => JSON.parse(JSON.stringify(rows)) as StandingsRow[];
+
+  function generated(count: number, seed: number): StandingsRow[] {
+    let state = seed;
+    const next = () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    return Array.from({ length: count }, (_, i) =>
+      of(next() < 0.8 ? [String(Math.floor(next() * 6) + 20)] : pick(VALUES), next() < 0.8 ? [pick(['0', '+1', '-1', '02'])] : pick(VALUES), `G${i}`),
+    );
+  }
+
+  it.each<[string, StandingsRow[]]>([
+    ['no rows', []],
+    ['one row with texts', table([['+3'], ['07']])],
+    ['one row without its fields', [{ nombre: ['A'] }]],
+    ['ties throughout', table([['10'], ['1']], [['10'], ['1']], [['010'], ['+1']], [[10], [1]])],
+    ['mixed forms of the same numbers', table([['+3'], ['1']], ['3', [1]], [[3], '1'], [['03'], ['+1']], [3.5, 1])],
+    ['every odd value as points and as difference', VALUES.flatMap((value, i) => table([value, ['0']], [[String(i)], value]))],
+    ['a missing difference in the middle', [...table([['5'], ['0']], [['9'], ['1']]), { nombre: ['C'], puntosactual: ['7'] }, ...table([['8'], ['0']])]],
+    ['a null points field near the end', [...table([['1'], ['0']], [['4'], ['0']], [['9'], ['0']]), of(null, ['0'], 'D')]],
+    ['120 generated rows with many ties', generated(120, 3)],
+    ['300 generated rows with many ties', generated(300, 5)],
+  ])('%s: the same order, records and failure', (_label, rows) => {
+    const mine = copy(rows);
+    const theirs = copy(rows);
+    const outcome = (order: (list: StandingsRow[]) => StandingsRow[], list: StandingsRow[]) => {
+      try {
+        order(list);
+        return 'ordered';
+      } catch (error) {
+        return error instanceof DocumentError ? `fails on ${error.field}` : String(error);
+      }
+    };
+    expect(outcome(orderAccumulated, mine)).toBe(outcome(referenceOrder, theirs));
+    // The same records in the same places, holding the same values.
+    expect(mine).toEqual(theirs);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { MatchDetail } from '@/data/types';
-import { loadMatchEvents, matchEvents } from '@/screens/match_centre/matchEvents';
+import { loadMatchEvents, matchEvents, type MatchIncidence, newestFirst } from '@/screens/match_centre/matchEvents';
 
 const MATCH = { homeTeamId: 100, homeTeamName: 'Local FC', awayTeamId: '200', awayTeamName: 'Visita FC' };
 
@@ -155,6 +155,69 @@ describe('the incidences', () => {
       incidences: { shots: { '1': null, '2': 'x', '3': at(1, 1, 1, { id: 3 }) }, cards: null },
     } as unknown as MatchDetail);
     expect(idsOf(events)).toEqual([3]);
+  });
+});
+
+// The order as it was first written, reading every clock afresh at each
+// comparison: the reference the read-once order must match exactly.
+function referenceNewestFirst(incidences: readonly MatchIncidence[]): MatchIncidence[] {
+  const single = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+  const numberOf = (value: unknown): number | undefined => {
+    const element = single(value);
+    if (typeof element === 'number') return Number.isFinite(element) ? element : undefined;
+    if (typeof element !== 'string' || element.trim() === '') return undefined;
+    const number = Number(element);
+    return Number.isFinite(number) ? number : undefined;
+  };
+  const clock = (incidence: MatchIncidence, field: 'half' | 'm' | 's') =>
+    numberOf((incidence.t as Record<string, unknown> | undefined)?.[field]) ?? 0;
+  return incidences
+    .slice()
+    .sort((a, b) => clock(b, 'half') - clock(a, 'half') || clock(b, 'm') - clock(a, 'm') || clock(b, 's') - clock(a, 's'));
+}
+
+describe('the newest-first order', () => {
+  const withClock = (t: unknown) => ({ t, type: 35, typeName: 'shots' }) as unknown as MatchIncidence;
+  const clocks = (...list: unknown[][]) => list.map(([half, m, s]) => withClock({ half, m, s }));
+
+  // Clock values of every form a feed might send, several of which read the same.
+  const ODD_VALUES: unknown[] = [
+    0, 1, 2, 45, 45.5, -3, -0, 1e308, -1e308, '2', ' 45 ', '4.5e1', '', ' ', 'x', '1x', [2], ['45'], [], [[1]],
+    true, false, null, undefined, {}, Number.NaN, Number.POSITIVE_INFINITY,
+  ];
+  const ODD_CLOCKS: unknown[] = [undefined, null, 'x', 7, [], [{ half: 2 }], {}, { half: 2 }, { m: 30 }, { s: 5 }];
+
+  function generated(count: number, seed: number): MatchIncidence[] {
+    let state = seed;
+    const next = () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    return Array.from({ length: count }, () =>
+      next() < 0.1
+        ? withClock(pick(ODD_CLOCKS))
+        : withClock({ half: pick([1, 2, '2', [1], pick(ODD_VALUES)]), m: pick([10, 45, '45', pick(ODD_VALUES)]), s: pick([0, 30, pick(ODD_VALUES)]) }),
+    );
+  }
+
+  it.each<[string, MatchIncidence[]]>([
+    ['no incidence', []],
+    ['one incidence', clocks([1, 2, 3])],
+    ['ties throughout', clocks([1, 10, 0], [1, 10, 0], [1, 10, 0], [1, 10, 0])],
+    ['ties among distinct moments', clocks([2, 50, 1], [1, 10, 0], [2, 50, 1], [1, 10, 0], [2, 50, 0], [2, 50, 1])],
+    ['numbers, texts and single-value lists that read the same', clocks([2, 45, 0], ['2', ' 45 ', '0'], [[2], ['45'], [0]], [2, '4.5e1', -0])],
+    ['values that read as nothing, so as 0', clocks(['x', 1, 1], [null, 1, 1], [{}, 1, 1], [[], 1, 1], [true, 1, 1], [Number.NaN, 1, 1], [0, 1, 1])],
+    ['extreme and fractional values', clocks([1e308, 0, 0], [-1e308, 0, 0], [1, 45.5, 0], [1, 45, 59.9], [-3, 0, 0], [Number.POSITIVE_INFINITY, 0, 0])],
+    ['missing clocks and missing fields', ODD_CLOCKS.map(withClock)],
+    ['every odd value as each field', ODD_VALUES.flatMap((value) => clocks([value, 1, 1], [1, value, 1], [1, 1, value]))],
+    ['600 generated incidences with many ties', generated(600, 7)],
+    ['3000 generated incidences with many ties', generated(3000, 11)],
+  ])('%s: the same order as reading the clocks at each comparison', (_label, incidences) => {
+    const positions = (list: MatchIncidence[]) => list.map((incidence) => incidences.indexOf(incidence));
+    const before = incidences.slice();
+    expect(positions(newestFirst(incidences))).toEqual(positions(referenceNewestFirst(incidences)));
+    expect(incidences).toEqual(before);
   });
 });
 

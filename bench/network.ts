@@ -1,0 +1,72 @@
+// Network: how long each screen takes to draw its content, against the
+// round trips its requests need at best: a fan-out of N requests to one host
+// takes ceil(N / 6) round trips over the browser's six connections.
+import type { Browser } from '@playwright/test';
+
+import { type AppPage, type ContentRoute, drawnAt, lastTapAt, openPage, openRoute, pause, splashEndAt, watchContent } from './browser';
+import { figure, type Figure } from './figures';
+import { LATENCY_MS, type League } from './league';
+import { describeRequests, type RequestLog } from './requestLog';
+import { median, mostCommon, SAMPLES } from './stats';
+
+const CONNECTIONS_PER_HOST = 6;
+const fanOut = (requests: number) => Math.ceil(requests / CONNECTIONS_PER_HOST);
+
+interface Step {
+  route: ContentRoute;
+  from?: ContentRoute;
+  label: string;
+  roundTrips: (league: League) => number;
+  bound: string;
+}
+
+/** One visit in this order per sample; each screen is timed from the move that opens it. */
+const STEPS: Step[] = [
+  { route: 'Home', label: 'Home, from the end of the splash', roundTrips: (l) => 1 + fanOut(l.weekMatches), bound: '1 + ceil(week matches/6)' },
+  { route: 'Match', from: 'Home', label: 'Match, from the tap', roundTrips: () => 1, bound: '1' },
+  { route: 'Schedule', from: 'Match', label: 'Schedule, from the tap', roundTrips: (l) => 1 + fanOut(l.seasonMatches), bound: '1 + ceil(matches/6)' },
+  { route: 'Positions', from: 'Schedule', label: 'Positions, from the tap', roundTrips: () => 1, bound: '1' },
+  { route: 'Teams', from: 'Positions', label: 'Teams, from the tap', roundTrips: () => 1, bound: '1' },
+  { route: 'Players', from: 'Teams', label: 'Players, from the tap', roundTrips: () => 1, bound: '1' },
+  { route: 'Scorers', from: 'Players', label: 'Scorers, from the tap', roundTrips: (l) => 1 + fanOut(l.clubs), bound: '1 + ceil(clubs/6)' },
+];
+
+interface Timed {
+  ms: number;
+  requests: string;
+}
+
+async function sample(app: AppPage, league: League, log: RequestLog): Promise<Timed[]> {
+  const { page } = app;
+  const timed: Timed[] = [];
+  for (const step of STEPS) {
+    await watchContent(page, step.route, step.route, league.weekMatches);
+    if (step.from) await openRoute(page, step.from, step.route, league.finished);
+    const drawn = await drawnAt(page, step.route);
+    const start = step.from ? await lastTapAt(page) : await splashEndAt(page);
+    timed.push({ ms: drawn - start, requests: describeRequests(log.between(start, drawn), LATENCY_MS) });
+    // Let late answers of this screen land before the next one is timed.
+    await pause(300);
+  }
+  return timed;
+}
+
+export async function measureNetwork(browser: Browser, appUrl: string, league: League, log: RequestLog): Promise<Figure[]> {
+  const samples: Timed[][] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    const app = await openPage(browser, appUrl);
+    try {
+      samples.push(await sample(app, league, log));
+    } finally {
+      await app.context.close();
+    }
+  }
+  return STEPS.map((step, index) => {
+    const times = samples.map((timedSteps) => timedSteps[index].ms);
+    const trips = step.roundTrips(league);
+    return figure('Network', step.label, median(times), 'ms', { label: `bound ${trips} round trip${trips === 1 ? '' : 's'} (${step.bound}) =`, value: trips * LATENCY_MS }, {
+      note: mostCommon(samples.map((timedSteps) => timedSteps[index].requests)),
+      samples: times,
+    });
+  });
+}
