@@ -23,6 +23,9 @@ import * as pushWeb from './push.web';
 import type * as BackButtonApi from './backButton';
 import * as backButtonNative from './backButton.native';
 import * as backButtonWeb from './backButton.web';
+import type * as BrowserHistoryApi from './browserHistory';
+import * as browserHistoryNative from './browserHistory.native';
+import * as browserHistoryWeb from './browserHistory.web';
 
 export const platformContracts: (typeof AlertApi)[] = [alertNative, alertWeb];
 export const listContracts: (typeof ListApi)[] = [listNative, listWeb];
@@ -32,3 +35,4 @@ export const webViewContracts: (typeof WebViewApi)[] = [webViewNative, webViewWe
 export const keyValueStoreContracts: (typeof StoreApi)[] = [storeNative, storeWeb];
 export const pushContracts: (typeof PushApi)[] = [pushNative, pushWeb];
 export const backButtonContracts: (typeof BackButtonApi)[] = [backButtonNative, backButtonWeb];
+export const browserHistoryContracts: (typeof BrowserHistoryApi)[] = [browserHistoryNative, browserHistoryWeb];
