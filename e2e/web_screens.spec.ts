@@ -1,17 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { appUrl, demoUrls } from './app';
 
 const articleAddress = (link: string, title: string) =>
   `${appUrl()}/noticia?link=${encodeURIComponent(link)}&title=${encodeURIComponent(title)}`;
-
-/** Fails the test on any dialog of the page: nothing here may run a script or alert. */
-function refuseDialogs(page: Page) {
-  page.on('dialog', (dialog) => {
-    void dialog.dismiss();
-    throw new Error(`unexpected dialog: ${dialog.message()}`);
-  });
-}
 
 test('"Torneos" shows the tournaments site inside the app, under TORNEOS with the menu bar and footer', async ({ page }) => {
   const { site, api } = demoUrls();
@@ -63,18 +55,7 @@ test('the address of an article shows its title over its page, with the menu bar
   await expect(screen.getByTestId('ad-footer')).toHaveCount(0);
 });
 
-test.describe('an article address whose link is no web page shows "error"', () => {
-  for (const link of ['javascript:alert(document.domain)', 'JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>']) {
-    test(link.slice(0, 16), async ({ page }) => {
-      refuseDialogs(page);
-      await page.goto(articleAddress(link, 'Titular'));
-      const screen = page.getByTestId('screen-New');
-      await expect(screen.getByText('error', { exact: true })).toBeVisible();
-      await expect(screen.getByText('Titular')).toHaveCount(0);
-      await expect(page.locator('iframe')).toHaveCount(0);
-    });
-  }
-});
+// An article address whose link is no web page leads to Home: addresses.spec.ts.
 
 test('"ActiveNotifications" opened by its address shows the prompt alone', async ({ page }) => {
   await page.goto(`${appUrl()}/activar-notificaciones`);

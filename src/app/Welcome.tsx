@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -11,15 +12,17 @@ const LOGO_SIDE = WINDOW_WIDTH * 0.6;
 
 /**
  * The splash: shows the logo and, 1500 ms after its first draw, moves on to
- * "Home". It stays at the bottom of the stack, so going back shows it again;
- * its timer runs only once.
+ * "Home", or to the route the app was opened at by its address. It stays at
+ * the bottom of the stack, so going back shows it again; its timer runs only
+ * once.
  */
-export function Welcome({ navigation }: ScreenProps<'Welcome'>) {
+export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
   // Never set: setting it would blank the splash when the user comes back to it.
   const [timePassed] = useState(false);
 
   useEffect(() => {
-    const setTimePassed = () => navigation.navigate('Home');
+    const next = route.params?.next ?? { name: 'Home' };
+    const setTimePassed = () => navigation.dispatch(CommonActions.navigate(next.name, next.params));
     const timer = setTimeout(setTimePassed, SPLASH_MS);
     return () => clearTimeout(timer);
     // Once per splash, whatever the navigator hands it later.

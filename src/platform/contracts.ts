@@ -26,6 +26,9 @@ import * as pushWeb from './push.web';
 import type * as BackButtonApi from './backButton';
 import * as backButtonNative from './backButton.native';
 import * as backButtonWeb from './backButton.web';
+import type * as BrowserHistoryApi from './browserHistory';
+import * as browserHistoryNative from './browserHistory.native';
+import * as browserHistoryWeb from './browserHistory.web';
 
 export const platformContracts: (typeof AlertApi)[] = [alertNative, alertWeb];
 export const listContracts: (typeof ListApi)[] = [listNative, listWeb];
@@ -36,3 +39,4 @@ export const keyValueStoreContracts: (typeof StoreApi)[] = [storeNative, storeWe
 export const pushContracts: (typeof PushApi)[] = [pushNative, pushWeb];
 export const backButtonContracts: (typeof BackButtonApi)[] = [backButtonNative, backButtonWeb];
 export const gestureRootContracts: (typeof GestureRootApi)[] = [gestureRootNative, gestureRootWeb];
+export const browserHistoryContracts: (typeof BrowserHistoryApi)[] = [browserHistoryNative, browserHistoryWeb];

@@ -11,7 +11,8 @@ export interface Notice {
 }
 
 export type RootStackParamList = {
-  Welcome: undefined;
+  /** `next`: the route the app was opened at by its address, where the splash leads instead of Home. */
+  Welcome: { next?: Destination } | undefined;
   Home: undefined;
   Match: { match: MatchEntry };
   Teams: undefined;
@@ -25,6 +26,12 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The routes the splash can lead to: all but the splash itself. */
+export type ContentRoute = Exclude<RouteName, 'Welcome'>;
+
+/** A route with its parameters, as the splash opens it. */
+export type Destination = { [R in ContentRoute]: { name: R; params?: RootStackParamList[R] } }[ContentRoute];
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 

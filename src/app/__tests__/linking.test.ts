@@ -1,50 +1,147 @@
 import { linking } from '@/app/linking';
+import type { MatchEntry, StandingsRow } from '@/data/types';
 
 const config = linking.config as NonNullable<typeof linking.config>;
 const stateFromPath = (path: string) => linking.getStateFromPath!(path, config);
 const pathFromState = (state: object) => linking.getPathFromState!(state as never, config);
 
+/** The state the app starts in at an address: the splash, leading to the addressed route. */
+const splashTo = (name: string, params?: object) => ({
+  routes: [{ name: 'Welcome', params: { next: params === undefined ? { name } : { name, params } } }],
+});
+const front = (name: string, params?: object) => ({ index: 0, routes: [{ key: 'k', name, params }] });
+
 const ARTICLE = 'https://noticias.example/2026/12/gol-de-ultimo-minuto/?utm=app&x=1+2';
 const q = encodeURIComponent;
 
-describe('addresses of routes', () => {
+describe('opening the app at an address', () => {
+  it.each([
+    ['/', 'Home'],
+    ['/posiciones', 'Positions'],
+    ['/equipos', 'Teams'],
+    ['/goleadores', 'Scorers'],
+    ['/calendario', 'Schedule'],
+    ['/torneos', 'Webview'],
+    ['/activar-notificaciones', 'ActiveNotifications'],
+    ['/calendario/', 'Schedule'],
+    // A parameterless route takes nothing from the query.
+    ['/posiciones?team=6546&match=%7B%7D', 'Positions'],
+  ])('%s starts on the splash, which leads to %s', (path, name) => {
+    expect(stateFromPath(path)).toEqual(splashTo(name));
+  });
+
   it.each<[string, string, object]>([
-    ['an https article', `/noticia?link=${q(ARTICLE)}&title=${q('¡Gol de Xelajú!')}`, { notice: { link: ARTICLE, title: { rendered: '¡Gol de Xelajú!' } } }],
-    ['an http article', `/noticia?title=T&link=${q('http://a.example/p')}`, { notice: { link: 'http://a.example/p', title: { rendered: 'T' } } }],
-    ['a scheme in capitals', `/noticia?link=${q('HTTPS://A.EXAMPLE/')}&title=T`, { notice: { link: 'HTTPS://A.EXAMPLE/', title: { rendered: 'T' } } }],
-    ['no title: a notice without one', `/noticia?link=${q('https://a.example/')}`, { notice: { link: 'https://a.example/' } }],
-    ['a javascript: link', `/noticia?link=${q('javascript:alert(1)')}&title=T`, {}],
-    ['a javascript: link in capitals', `/noticia?link=${q('JavaScript:alert(1)')}&title=T`, {}],
-    ['a javascript: link behind a blank', `/noticia?link=${q(' javascript:alert(1)')}&title=T`, {}],
-    ['a data: link', `/noticia?link=${q('data:text/html,<b>x</b>')}&title=T`, {}],
-    ['an intent: link', `/noticia?link=${q('intent://x#Intent;scheme=http;end')}&title=T`, {}],
-    ['a file: link', `/noticia?link=${q('file:///etc/passwd')}&title=T`, {}],
-    ['an address without a scheme', `/noticia?link=${q('//a.example/p')}&title=T`, {}],
-    ['two links', `/noticia?link=${q('https://a.example/')}&link=${q('https://b.example/')}&title=T`, {}],
-    ['no query at all', '/noticia', {}],
-  ])('"New" from %s', (_label, path, params) => {
-    expect(stateFromPath(path)).toEqual({ routes: [expect.objectContaining({ name: 'New', params })] });
+    ['an https article', `/noticia?link=${q(ARTICLE)}&title=${q('¡Gol de Xelajú!')}`, { link: ARTICLE, title: { rendered: '¡Gol de Xelajú!' } }],
+    ['an http article', `/noticia?title=T&link=${q('http://a.example/p')}`, { link: 'http://a.example/p', title: { rendered: 'T' } }],
+    ['a scheme in capitals', `/noticia?link=${q('HTTPS://A.EXAMPLE/')}&title=T`, { link: 'HTTPS://A.EXAMPLE/', title: { rendered: 'T' } }],
+    ['no title: a notice without one', `/noticia?link=${q('https://a.example/')}`, { link: 'https://a.example/' }],
+  ])('"New" from %s', (_label, path, notice) => {
+    expect(stateFromPath(path)).toEqual(splashTo('New', { notice }));
   });
 
-  it('opens "ActiveNotifications" by its address', () => {
-    expect(stateFromPath('/activar-notificaciones')).toEqual({
-      routes: [expect.objectContaining({ name: 'ActiveNotifications' })],
-    });
+  it.each([
+    ['a javascript: link', `/noticia?link=${q('javascript:alert(1)')}&title=T`],
+    ['a javascript: link in capitals', `/noticia?link=${q('JavaScript:alert(1)')}&title=T`],
+    ['a javascript: link behind a blank', `/noticia?link=${q(' javascript:alert(1)')}&title=T`],
+    ['a data: link', `/noticia?link=${q('data:text/html,<b>x</b>')}&title=T`],
+    ['an intent: link', `/noticia?link=${q('intent://x#Intent;scheme=http;end')}&title=T`],
+    ['a file: link', `/noticia?link=${q('file:///etc/passwd')}&title=T`],
+    ['an address without a scheme', `/noticia?link=${q('//a.example/p')}&title=T`],
+    ['two links', `/noticia?link=${q('https://a.example/')}&link=${q('https://b.example/')}&title=T`],
+    ['an article without a link', '/noticia?title=T'],
+    // A match or a club cannot be rebuilt from its address, whatever its id.
+    ['a match by its decimal id', '/partido/4521-municipal-vs-xelaju'],
+    ['a match by an id that is no decimal', '/partido/abc-municipal-vs-xelaju'],
+    ['a match by a hexadecimal id', '/partido/0x1F'],
+    ['a match by a step out of the path', `/partido/${q('../api/registerToken')}`],
+    ['a match without its step', '/partido'],
+    ['a club by its decimal id', '/equipos/6546-municipal'],
+    ['a club by a script', `/equipos/${q('<script>alert(1)</script>')}`],
+    ['a club beyond its step', '/equipos/6546-municipal/plantilla'],
+    ['a step that does not decode', '/partido/%E0%A4%A'],
+    ['a route\'s own name', '/Home'],
+    ['the splash\'s own name', '/Welcome'],
+    ['an unknown page', '/no-such-page'],
+  ])('%s leads to Home', (_label, path) => {
+    // No state of its own: the app starts as usual, on the splash, then Home.
+    expect(stateFromPath(path)).toBeUndefined();
+  });
+});
+
+const MATCH: MatchEntry = {
+  matchId: '4521',
+  teams: { homeTeamId: '6546', homeTeamName: 'Municipal', awayTeamId: 6539, awayTeamName: 'Xelajú M.C.' },
+};
+const TEAM: StandingsRow = { id: ['6546'], nombre: ['Municipal'] };
+
+describe('the address of the route in front', () => {
+  it.each<[string, object, string]>([
+    ['Home', front('Home'), '/'],
+    ['Positions', front('Positions'), '/posiciones'],
+    ['Teams', front('Teams'), '/equipos'],
+    ['Scorers', front('Scorers'), '/goleadores'],
+    ['Schedule', front('Schedule'), '/calendario'],
+    ['Webview', front('Webview'), '/torneos'],
+    ['ActiveNotifications', front('ActiveNotifications'), '/activar-notificaciones'],
+    ['the splash on its way to Home', front('Welcome'), '/'],
+    ['the splash on its way to an addressed route', front('Welcome', { next: { name: 'Schedule' } }), '/calendario'],
+    ['a parameterless route handed params anyway', front('Scorers', { team: TEAM }), '/goleadores'],
+    ['the front of a longer stack', { index: 1, routes: [{ key: 'a', name: 'Welcome' }, { key: 'b', name: 'Teams' }, { key: 'c', name: 'Positions' }] }, '/equipos'],
+  ])('%s', (_label, state, path) => {
+    expect(pathFromState(state)).toBe(path);
   });
 
-  it.each(['/', '/Home', '/Match?match=1', '/no-such-page'])('leaves %s to the app\'s own start', (path) => {
+  it.each<[string, string, MatchEntry, string]>([
+    ['an agenda match', 'Match', MATCH, '/partido/4521-municipal-vs-xelaju-m-c'],
+    ['a calendar match, its id a single-value list', 'Match', { ...MATCH, matchId: ['4521'] }, '/partido/4521-municipal-vs-xelaju-m-c'],
+    ['a numeric id', 'Match', { ...MATCH, matchId: 4521 }, '/partido/4521-municipal-vs-xelaju-m-c'],
+    ['an id that is no decimal: the clubs alone', 'Match', { ...MATCH, matchId: '../../api' }, '/partido/municipal-vs-xelaju-m-c'],
+    ['a fractional id', 'Match', { ...MATCH, matchId: 45.21 }, '/partido/municipal-vs-xelaju-m-c'],
+    ['an id of a record', 'Match', { ...MATCH, matchId: { id: 1 } as never }, '/partido/municipal-vs-xelaju-m-c'],
+    ['one club unnamed', 'Match', { matchId: '7', teams: { homeTeamName: 'Cobán Imperial' } }, '/partido/7-coban-imperial'],
+    ['names of signs only', 'Match', { matchId: '7', teams: { homeTeamName: '../', awayTeamName: '?#&' } }, '/partido/7'],
+    ['nothing to name it by', 'Match', {}, '/partido/partido'],
+  ])('%s', (_label, name, match, path) => {
+    expect(pathFromState(front(name, { match }))).toBe(path);
+  });
+
+  it.each<[string, StandingsRow, string]>([
+    ['by its id and name', TEAM, '/equipos/6546-municipal'],
+    ['by its shown name', { id: ['5751'], nombre: ['Xelajú MC'] }, '/equipos/5751-xelaju'],
+    ['a long name, cut', { id: ['9'], nombre: ['A'.repeat(200)] }, `/equipos/9-${'a'.repeat(60)}`],
+    ['a name of slashes and dots', { id: ['9'], nombre: ['../../x'] }, '/equipos/9-x'],
+    ['no id, no name', { nombre: [''] }, '/equipos/equipo'],
+  ])('a club %s', (_label, team, path) => {
+    expect(pathFromState(front('Players', { team }))).toBe(path);
+  });
+
+  it('a match without its record still writes an address of its own', () => {
+    expect(pathFromState(front('Match'))).toBe('/partido/partido');
+  });
+
+  it.each([
+    ['an article', { notice: { link: ARTICLE, title: { rendered: 'Final: 2 & 1 #Clausura ¿?' } } }],
+    ['an article without a title', { notice: { link: 'https://a.example/' } }],
+  ])('writes %s so that it reads back the same', (_label, params) => {
+    const path = pathFromState(front('New', params));
+    expect(path.startsWith('/noticia?')).toBe(true);
+    expect(path).not.toContain('[object');
+    expect(stateFromPath(path)).toEqual(splashTo('New', params));
+  });
+
+  it.each([
+    ['a javascript: link', { notice: { link: 'javascript:alert(1)', title: { rendered: 'T' } } }],
+    ['a link of a record', { notice: { link: { href: 'https://a.example/' }, title: { rendered: 'T' } } }],
+  ])('leaves %s out of an article\'s address, which then leads to Home', (_label, params) => {
+    const path = pathFromState(front('New', params));
+    expect(path).toBe('/noticia?title=T');
     expect(stateFromPath(path)).toBeUndefined();
   });
 
-  it('writes the address of an article so that it reads back the same notice', () => {
-    const notice = { link: ARTICLE, title: { rendered: 'Final: 2 & 1 #Clausura' } };
-    const path = pathFromState({ index: 0, routes: [{ key: 'n', name: 'New', params: { notice } }] });
-    expect(path.startsWith('/noticia?')).toBe(true);
-    expect(path).not.toContain('[object');
-    expect(stateFromPath(path)).toEqual({ routes: [expect.objectContaining({ name: 'New', params: { notice } })] });
-  });
-
-  it('writes the prompt\'s address', () => {
-    expect(pathFromState({ index: 0, routes: [{ key: 'a', name: 'ActiveNotifications' }] })).toBe('/activar-notificaciones');
+  it.each(['Match', 'Players'])('the address of a %s leads to Home when opened again', (name) => {
+    const params = name === 'Match' ? { match: MATCH } : { team: TEAM };
+    const path = pathFromState(front(name, params));
+    expect(path).not.toMatch(/object|%|\.\./);
+    expect(stateFromPath(path)).toBeUndefined();
   });
 });

@@ -1,0 +1,44 @@
+import { prefixName } from '@/data/names';
+import { idText, isRecord, textOf } from '@/data/reading';
+
+// The readable step of a match's or a club's address: its decimal id, then
+// its name in lower-case letters, digits and hyphens. Nothing else reaches the
+// address, so it needs no escapes and no name can add a path step ("..", "/")
+// or a query to it.
+
+const DECIMAL_ID = /^[0-9]{1,20}$/;
+const MAX_NAME_LENGTH = 60;
+
+/** The id's decimal text, or undefined when it is no plain decimal id. */
+export function decimalId(value: unknown): string | undefined {
+  const text = idText(value);
+  return DECIMAL_ID.test(text) ? text : undefined;
+}
+
+/** "Xelajú M.C." reads "xelaju-m-c": accents dropped, every other run of signs one hyphen. */
+export function slugOf(name: string): string {
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .slice(0, MAX_NAME_LENGTH)
+    .replace(/^-+|-+$/g, '');
+}
+
+function step(id: string | undefined, name: string, fallback: string): string {
+  return [id, name].filter(Boolean).join('-') || fallback;
+}
+
+/** "4521-municipal-vs-xelaju": the match's id and its two clubs. */
+export function matchStep(match: unknown): string {
+  const teams = isRecord(match) && isRecord(match.teams) ? match.teams : {};
+  const clubs = [teams.homeTeamName, teams.awayTeamName].map((name) => slugOf(textOf(name))).filter(Boolean);
+  return step(isRecord(match) ? decimalId(match.matchId) : undefined, clubs.join('-vs-'), 'partido');
+}
+
+/** "6546-municipal": the club's id and its name as its squad shows it. */
+export function clubStep(team: unknown): string {
+  if (!isRecord(team)) return 'equipo';
+  return step(decimalId(team.id), slugOf(prefixName(textOf(team.nombre))), 'equipo');
+}
