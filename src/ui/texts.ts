@@ -47,6 +47,8 @@ export const texts = {
     notStarted: 'Sin iniciar',
     inPlay: 'En juego',
     finished: 'Finalizado',
+    /** Between the parts of a card as a screen reader reads it. */
+    labelSeparator: ', ',
   },
 
   match: {
