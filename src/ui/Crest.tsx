@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, Platform, type StyleProp, View, type ViewStyle, type ImageStyle } from 'react-native';
 
-// The club's name always stands beside its crest: screen readers skip the
-// image rather than read the club twice. (A leaf image is left out by
-// `accessible` on iOS and `importantForAccessibility` on Android; the browser
-// needs aria-hidden.)
+// Every crest stands beside its club's name (or where the name is not known,
+// neither is anything to say of the crest): screen readers skip the image
+// rather than read the club twice. A leaf image is left out by `accessible`
+// on iOS and `importantForAccessibility` on Android; the browser needs aria-hidden.
 const HIDDEN = {
   accessible: false,
   importantForAccessibility: 'no',
