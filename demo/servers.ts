@@ -1,6 +1,7 @@
 // The three demo servers: the match feed, the league API and the tournaments
-// site. They share one set of faults and one list of registered tokens, so a
-// test can break or inspect any of them through whichever it talks to.
+// site. They share one set of faults, one list of registered tokens and one
+// count of requests, so a test can break or inspect any of them through
+// whichever it talks to.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -70,12 +71,16 @@ export interface DemoServers {
   setFaults(faults: Fault[]): void;
   setLongDetails(details: LongDetail[]): void;
   tokens(): string[];
+  /** Requests received per path, from visitors whose User-Agent contains `agent` (all visitors when absent). */
+  requestCounts(agent?: string): Record<string, number>;
   close(): Promise<void>;
 }
 
 export const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'non-json', 'error-status', 'slow'];
 const DEFAULT_SLOW_MS = 5000;
 const MAX_BODY_BYTES = 64 * 1024;
+// Distinct visitor-and-path pairs counted; beyond that new pairs go uncounted, so a long run stays small.
+const MAX_COUNTED_PAIRS = 20000;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
@@ -144,6 +149,7 @@ function documentAnswer(world: World, key: string, build: () => unknown): Answer
 interface Request {
   method: string;
   path: string;
+  query: URLSearchParams;
   headers: IncomingMessage['headers'];
   body: string;
 }
@@ -151,6 +157,8 @@ interface Request {
 interface Shared {
   faults: CompiledFault[];
   tokens: string[];
+  /** Requests per visitor (its User-Agent) and path, keyed by both; see `countRequest`. */
+  requests: Map<string, { agent: string; path: string; count: number }>;
   latencyMs: number;
   longDetails: LongDetail[];
   today: () => string;
@@ -238,6 +246,27 @@ function siteRoute(world: World, req: Request, shared: Shared): Answer {
   return page === undefined ? notFound(req.path) : html(page);
 }
 
+/**
+ * Counts a request as it arrives, whatever its answer will be. Browser tests
+ * share these servers: each gives its page a User-Agent of its own and counts
+ * only what that page asked for.
+ */
+function countRequest(shared: Shared, agent: string, path: string): void {
+  const key = JSON.stringify([agent, path]);
+  const counted = shared.requests.get(key);
+  if (counted) counted.count += 1;
+  else if (shared.requests.size < MAX_COUNTED_PAIRS) shared.requests.set(key, { agent, path, count: 1 });
+}
+
+function requestCounts(shared: Shared, agent: string | undefined): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const counted of shared.requests.values()) {
+    if (agent !== undefined && !counted.agent.includes(agent)) continue;
+    counts[counted.path] = (counts[counted.path] ?? 0) + counted.count;
+  }
+  return counts;
+}
+
 function controlRoute(req: Request, shared: Shared): Answer {
   if (req.path === '/__demo/faults') {
     if (req.method === 'GET') return json(200, { faults: shared.faults.map(({ pattern: _p, ...fault }) => fault) });
@@ -251,6 +280,10 @@ function controlRoute(req: Request, shared: Shared): Answer {
   }
   if (req.path === '/__demo/tokens') {
     return req.method === 'GET' ? json(200, { tokens: [...shared.tokens] }) : wrongMethod('GET, OPTIONS');
+  }
+  if (req.path === '/__demo/requests') {
+    if (req.method !== 'GET') return wrongMethod('GET, OPTIONS');
+    return json(200, { requests: requestCounts(shared, req.query.get('agent') ?? undefined) });
   }
   return notFound(req.path);
 }
@@ -297,6 +330,7 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
   const shared: Shared = {
     faults: compileFaults(options.faults ?? []),
     tokens: [],
+    requests: new Map(),
     latencyMs: Math.max(0, options.latencyMs ?? 0),
     longDetails: checkLongDetails(options.longDetails ?? []),
     today: () => fixedToday ?? localToday(),
@@ -335,10 +369,11 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
       }
       const cors = control ? CONTROL_CORS : CORS;
       const body = method === 'POST' || method === 'PUT' ? await readBody(incoming) : '';
-      const req: Request = { method, path: url.pathname, headers: incoming.headers, body };
+      const req: Request = { method, path: url.pathname, query: url.searchParams, headers: incoming.headers, body };
 
-      // The control paths are outside the simulated network: no latency, no faults.
+      // The control paths are outside the simulated network: no latency, no faults, not counted.
       if (control) return send(res, controlRoute(req, shared), cors, false);
+      if (method !== 'OPTIONS') countRequest(shared, incoming.headers['user-agent'] ?? '', url.pathname);
 
       await wait(shared.latencyMs);
       // Preflights always pass, so a faulted request fails the way the fault
@@ -420,6 +455,7 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
       shared.longDetails = checkLongDetails(details);
     },
     tokens: () => [...shared.tokens],
+    requestCounts: (agent) => requestCounts(shared, agent),
     close,
   };
 }

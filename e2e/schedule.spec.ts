@@ -113,11 +113,16 @@ test('a future match does not open; a past one opens its centre', async ({ page 
   await page.getByRole('button', { name: 'Calendario' }).click();
   await expect(page.getByTestId('calendar-row-0')).toBeVisible({ timeout: 15_000 });
 
-  await (await scrollTo(page, future)).getByRole('button').click();
+  // A card that cannot be opened yet tells screen readers so; a tap on it still lands, and does nothing.
+  const futureCard = (await scrollTo(page, future)).getByRole('button');
+  await expect(futureCard).toBeDisabled();
+  await futureCard.click({ force: true });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('screen-Match')).toHaveCount(0);
 
-  await (await scrollTo(page, past)).getByRole('button').click();
+  const pastCard = (await scrollTo(page, past)).getByRole('button');
+  await expect(pastCard).toBeEnabled();
+  await pastCard.click();
   const match = page.getByTestId('screen-Match');
   await expect(match).toBeVisible();
   for (const text of [expected[past].home, expected[past].away, expected[past].date]) {

@@ -1340,6 +1340,29 @@ function iconMessage() {
 }
 
 // ---------------------------------------------------------------------------
+// Refresh button of the browser's lists (60x60, brand colour, transparent)
+// ---------------------------------------------------------------------------
+
+// A circular arrow turning clockwise, open at the upper right, its head pointing into the gap.
+function iconRefresh() {
+  const cv = new Canvas(60, 60);
+  const [cx, cy, r] = [30, 31, 18];
+  const end = 265;
+  cv.fill(stroke([arc(cx, cy, r, r, -10, end, 48)], 6.5), BRAND);
+  const a = rad(end);
+  const [px, py] = [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  const [tx, ty] = [-Math.sin(a), Math.cos(a)];
+  const [nx, ny] = [Math.cos(a), Math.sin(a)];
+  const head = [
+    [px + tx * 12, py + ty * 12],
+    [px + nx * 10 - tx * 2, py + ny * 10 - ty * 2],
+    [px - nx * 10 - tx * 2, py - ny * 10 - ty * 2],
+  ];
+  cv.fill([orient(head)], BRAND);
+  return cv;
+}
+
+// ---------------------------------------------------------------------------
 // League logo: the splash logo (600x600) and the app icons (1024x1024)
 // ---------------------------------------------------------------------------
 
@@ -1422,6 +1445,7 @@ function main() {
     'red.png': iconRed,
     'cards.png': iconCards,
     'message.png': iconMessage,
+    'refresh.png': iconRefresh,
     'logogrande.png': logoLarge,
     'icon.png': appIcon,
     'adaptive-icon.png': adaptiveIconForeground,

@@ -157,6 +157,40 @@ describe('token registration', () => {
   });
 });
 
+describe('request counts', () => {
+  const agentGet = (server: Server, path: string, agent: string, init: RequestInit = {}) =>
+    get(server, path, { ...init, headers: { ...(init.headers as Record<string, string>), 'User-Agent': agent } });
+
+  it('counts each request by path for the visitor that made it, on whichever server is asked', async () => {
+    await agentGet('api', '/api/positions', 'browser test-a');
+    await agentGet('api', '/api/positions', 'browser test-a');
+    await agentGet('feed', AGENDA_PATH, 'browser test-a');
+    await agentGet('api', '/api/positions', 'browser test-b');
+    // Failed answers count too: the request reached the server.
+    await agentGet('api', '/api/nothing', 'browser test-a');
+    const expected = { '/api/positions': 2, [AGENDA_PATH]: 1, '/api/nothing': 1 };
+    expect(demo.requestCounts('test-a')).toEqual(expected);
+    for (const server of ['feed', 'api', 'site'] as const) {
+      expect((await (await get(server, '/__demo/requests?agent=test-a')).json()).requests).toEqual(expected);
+    }
+    expect(demo.requestCounts('test-b')).toEqual({ '/api/positions': 1 });
+    expect(demo.requestCounts()['/api/positions']).toBeGreaterThanOrEqual(3);
+  });
+
+  it('leaves out preflights and the control paths', async () => {
+    await agentGet('api', '/api/registerToken', 'browser test-c', { method: 'OPTIONS' });
+    await agentGet('api', '/__demo/tokens', 'browser test-c');
+    await agentGet('api', '/__demo/requests', 'browser test-c');
+    expect(demo.requestCounts('test-c')).toEqual({});
+  });
+
+  it('counts a request whose answer is faulted or late as it arrives', async () => {
+    demo.setFaults([{ path: 'players', kind: 'no-answer' }]);
+    await expect(agentGet('api', '/api/players', 'browser test-d')).rejects.toThrow();
+    expect(demo.requestCounts('test-d')).toEqual({ '/api/players': 1 });
+  });
+});
+
 describe('CORS', () => {
   it.each<[Server, string]>([
     ['api', '/api/registerToken'],

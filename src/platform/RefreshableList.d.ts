@@ -3,9 +3,12 @@ import type { FlatListProps } from 'react-native';
 
 export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'> & {
   refreshing: boolean;
-  /** Absent: the list shows the spinner but cannot be pulled. */
+  /** Absent: the list shows the spinner but cannot be pulled (nor, in the browser, reloaded by its button). */
   onRefresh?: () => void;
 };
 
-/** A virtualised list with the platform's pull-to-refresh and its spinner. */
+/**
+ * A virtualised list with the platform's pull-to-refresh and its spinner; in
+ * the browser, which has no pull, a refresh button above the list runs the same.
+ */
 export declare function RefreshableList<T>(props: RefreshableListProps<T>): JSX.Element;

@@ -45,7 +45,12 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert">
           <Text style={styles.text}>{current.text}</Text>
-          <Pressable accessibilityRole="button" onPress={current.dismiss} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ACCEPT_LABEL}
+            onPress={current.dismiss}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>{ACCEPT_LABEL}</Text>
           </Pressable>
         </View>

@@ -9,6 +9,8 @@ export const texts = {
     /** The one button of an alert. */
     accept: 'Aceptar',
     noInformation: 'No hay información',
+    /** The browser's button that reloads a list, as a pull does on a phone; read by screen readers only. */
+    refresh: 'Actualizar',
   },
 
   menu: {
@@ -45,6 +47,8 @@ export const texts = {
     notStarted: 'Sin iniciar',
     inPlay: 'En juego',
     finished: 'Finalizado',
+    /** Between the parts of a card as a screen reader reads it. */
+    labelSeparator: ', ',
   },
 
   match: {
@@ -57,6 +61,15 @@ export const texts = {
     stadium: 'Estadio',
     moreInformation: 'Más información',
     unknownPlayer: 'Desconocido',
+    /** What the incidence icons stand for, read by screen readers. */
+    icons: {
+      goal: 'Gol',
+      ownGoal: 'Gol en propia puerta',
+      yellowCard: 'Tarjeta amarilla',
+      secondYellow: 'Tarjeta roja por doble amarilla',
+      redCard: 'Tarjeta roja',
+      commentary: 'Comentario',
+    },
   },
 
   lineups: {

@@ -45,13 +45,21 @@ export const crestSize = {
   club: 40,
 } as const;
 
-export const iconSize = { menu: 30, incidence: 20 } as const;
+export const iconSize = { menu: 30, incidence: 20, refresh: 22 } as const;
 
 export const borders = { card: 2, toggle: 1, rule: 1, menuRule: 3 } as const;
 
 export const radii = { card: 10, dialog: 8, button: 4 } as const;
 
-export const sizes = { menuBar: 50, stadiumPhoto: 200, dialogMaxWidth: 360 } as const;
+export const sizes = {
+  menuBar: 50,
+  stadiumPhoto: 200,
+  dialogMaxWidth: 360,
+  /** The browser's strip above a list that holds its spinner and its refresh button. */
+  refreshBar: 36,
+  /** The refresh button's width: a fingertip's target, the bar's full height. */
+  refreshButton: 44,
+} as const;
 
 // Sizes given as fractions of the window width use the width measured once at start.
 export const WINDOW_WIDTH = Dimensions.get('window').width;

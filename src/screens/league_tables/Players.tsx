@@ -11,6 +11,7 @@ import { imageFor, type ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
 import { squadOf } from './squad';
 import { SQUAD_ROW_HEIGHT, SquadHeadings, SquadLine } from './SquadTable';
+import { Table } from './TableFrame';
 import { TeamCard } from './TeamCard';
 
 // A squad list the user can pull is expected to reload, spinner and all. A
@@ -60,16 +61,18 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   return (
     <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players">
       <TeamCard name={prefixName(textOf(team.nombre))} crest={imageFor(icons, team.id)} testID="squad-club" />
-      <SquadHeadings />
-      <ScreenList
-        data={players}
-        idOf={playerIdOf}
-        rowHeight={SQUAD_ROW_HEIGHT}
-        renderItem={renderPlayer}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        testID="squad-list"
-      />
+      <Table testID="squad-table">
+        <SquadHeadings />
+        <ScreenList
+          data={players}
+          idOf={playerIdOf}
+          rowHeight={SQUAD_ROW_HEIGHT}
+          renderItem={renderPlayer}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          testID="squad-list"
+        />
+      </Table>
     </ScreenFrame>
   );
 }

@@ -12,6 +12,7 @@ import { Toggle } from '@/ui/Toggle';
 import { columnsOf } from './standingsCells';
 import { readStandings, type Standings } from './standingsOrder';
 import { STANDINGS_ROW_HEIGHT, StandingsHeadings, StandingsLine } from './StandingsTable';
+import { Table } from './TableFrame';
 
 // A pull reloads without raising the indicator. A failure alerts, even after
 // closing; nothing is stored but the spinner going off, so the table keeps what it held.
@@ -76,17 +77,19 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
         onSelect={(value) => store({ showCum: value })}
         testID="standings-views"
       />
-      <StandingsHeadings columns={columns} />
-      <ScreenList
-        data={showCum ? state.teamsCum : state.teams}
-        extraData={columns}
-        idOf={clubIdOf}
-        rowHeight={STANDINGS_ROW_HEIGHT}
-        renderItem={renderTeam}
-        refreshing={state.refreshing}
-        onRefresh={refresh}
-        testID="standings-list"
-      />
+      <Table testID="standings-table">
+        <StandingsHeadings columns={columns} />
+        <ScreenList
+          data={showCum ? state.teamsCum : state.teams}
+          extraData={columns}
+          idOf={clubIdOf}
+          rowHeight={STANDINGS_ROW_HEIGHT}
+          renderItem={renderTeam}
+          refreshing={state.refreshing}
+          onRefresh={refresh}
+          testID="standings-list"
+        />
+      </Table>
     </ScreenFrame>
   );
 }

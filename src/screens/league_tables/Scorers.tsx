@@ -12,6 +12,7 @@ import { cellText } from './cellText';
 import { loadScorerClubs, type ScorerClub } from './scorerClubs';
 import { type JoinedScorerRow, joinScorer, loadScorers, scorersAlertText } from './scorersJoin';
 import { SCORER_ROW_HEIGHT, ScorerLine, ScorersHeadings } from './ScorersTable';
+import { Table } from './TableFrame';
 
 // The scorers: a pull reloads them alone, quietly; a failure alerts with its
 // reason and leaves both the table and the indicator as they stand.
@@ -76,16 +77,18 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
 
   return (
     <ScreenFrame navigation={navigation} title={texts.scorers.title} testID="screen-Scorers">
-      <ScorersHeadings />
-      <ScreenList
-        data={scorers}
-        extraData={teams}
-        rowHeight={SCORER_ROW_HEIGHT}
-        renderItem={renderPlayer}
-        refreshing={refreshing}
-        onRefresh={scorersLoad.refresh}
-        testID="scorers-list"
-      />
+      <Table testID="scorers-table">
+        <ScorersHeadings />
+        <ScreenList
+          data={scorers}
+          extraData={teams}
+          rowHeight={SCORER_ROW_HEIGHT}
+          renderItem={renderPlayer}
+          refreshing={refreshing}
+          onRefresh={scorersLoad.refresh}
+          testID="scorers-list"
+        />
+      </Table>
     </ScreenFrame>
   );
 }

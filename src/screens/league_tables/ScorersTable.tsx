@@ -4,7 +4,7 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { Crest } from '@/ui/Crest';
 import { texts } from '@/ui/texts';
 import { colors, crestSize, linesHeight, spacing, typeScale } from '@/ui/theme';
-import { cellTextLimits, type TableHeading, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
+import { cellRole, cellTextLimits, type TableHeading, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
 
 const HEADING = texts.scorers.headings;
 
@@ -45,19 +45,19 @@ export const ScorerLine = memo(function ScorerLine({
 }: ScorerLineTexts & { crest?: ImageSourcePropType; testID?: string }) {
   return (
     <TableLine height={SCORER_ROW_HEIGHT} testID={testID}>
-      <Text style={[styles.text, styles.name]} {...cellTextLimits} numberOfLines={NAME_LINES} testID="cell-NOMBRE">
+      <Text style={[styles.text, styles.name]} {...cellTextLimits} numberOfLines={NAME_LINES} testID="cell-NOMBRE" {...cellRole}>
         {nombre}
       </Text>
-      <View style={styles.club} testID="cell-EQUIPO">
+      <View style={styles.club} testID="cell-EQUIPO" {...cellRole}>
         <Crest source={crest} style={styles.crest} />
         <Text style={[styles.text, styles.clubName]} {...cellTextLimits} numberOfLines={NAME_LINES} testID="team-name">
           {teamName}
         </Text>
       </View>
-      <Text style={[styles.text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-G">
+      <Text style={[styles.text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-G" {...cellRole}>
         {goals}
       </Text>
-      <Text style={[styles.text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-MIN">
+      <Text style={[styles.text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-MIN" {...cellRole}>
         {time}
       </Text>
     </TableLine>

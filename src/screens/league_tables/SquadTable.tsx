@@ -5,7 +5,7 @@ import type { TeamStatsPlayer } from '@/data/types';
 import { texts } from '@/ui/texts';
 import { colors, linesHeight, spacing, typeScale } from '@/ui/theme';
 import { type SquadRowTexts, squadRowTexts } from './squad';
-import { cellTextLimits, type TableHeading, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
+import { cellRole, cellTextLimits, type TableHeading, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
 
 const HEADING = texts.players.headings;
 
@@ -39,6 +39,7 @@ export const SquadLine = memo(function SquadLine({ player, testID }: { player: T
           {...cellTextLimits}
           numberOfLines={1}
           testID={`cell-${column.heading}`}
+          {...cellRole}
         >
           {texts[column.cell]}
         </Text>

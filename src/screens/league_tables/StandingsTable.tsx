@@ -5,7 +5,7 @@ import type { StandingsRow } from '@/data/types';
 import { Crest } from '@/ui/Crest';
 import { colors, crestSize, linesHeight, spacing, typeScale } from '@/ui/theme';
 import { type StandingsColumn, standingsCellText } from './standingsCells';
-import { cellTextLimits, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
+import { cellRole, cellTextLimits, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
 
 // A club name takes at most two lines beside its crest.
 const NAME_LINES = 2;
@@ -41,7 +41,7 @@ export const StandingsLine = memo(function StandingsLine({
         const testID = `cell-${column.heading}`;
         if (column.kind === 'club') {
           return (
-            <View key={column.heading} style={[styles.club, { flex: share(column) }]} testID={testID}>
+            <View key={column.heading} style={[styles.club, { flex: share(column) }]} testID={testID} {...cellRole}>
               <Crest source={crest} style={styles.crest} />
               <Text style={styles.clubName} {...cellTextLimits} numberOfLines={NAME_LINES}>
                 {text}
@@ -51,7 +51,7 @@ export const StandingsLine = memo(function StandingsLine({
         }
         const points = column.kind === 'points';
         return (
-          <View key={column.heading} style={[styles.cell, { flex: share(column) }, points && styles.pointsCell]}>
+          <View key={column.heading} style={[styles.cell, { flex: share(column) }, points && styles.pointsCell]} {...cellRole}>
             <Text
               style={points ? styles.pointsText : styles.text}
               testID={testID}

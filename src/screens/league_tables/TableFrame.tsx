@@ -9,18 +9,34 @@ export interface TableHeading {
   flex: number;
 }
 
+// Screen readers are told the table's structure: the heading row's column
+// headings, then one row of cells per entry. The browser maps these roles to
+// its table semantics; on a phone each row is read as one element.
+
+/** A table: its heading row and the list of its rows, filling the height left. */
+export function Table({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View role="table" style={styles.table} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** The brand-colour heading row of a table. */
 export function TableHeadings({ headings, testID }: { headings: readonly TableHeading[]; testID?: string }) {
   return (
-    <View style={styles.headings} testID={testID}>
+    <View style={styles.headings} testID={testID} role="row" accessible>
       {headings.map(({ text, flex }) => (
-        <Text key={text} style={[styles.heading, { flex }]} numberOfLines={1}>
+        <Text key={text} style={[styles.heading, { flex }]} numberOfLines={1} role="columnheader">
           {text}
         </Text>
       ))}
     </View>
   );
 }
+
+/** Props for each cell of a table row. */
+export const cellRole = { role: 'cell' } as const;
 
 /**
  * The height of a table row: its tallest cell, padding above and below, and
@@ -46,7 +62,7 @@ export function TableLine({
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.line, { height }]} testID={testID}>
+    <View style={[styles.line, { height }]} testID={testID} role="row" accessible>
       <View style={[styles.cells, { alignItems: align }]}>{children}</View>
       <View style={styles.rule} />
     </View>
@@ -54,6 +70,7 @@ export function TableLine({
 }
 
 const styles = StyleSheet.create({
+  table: { flex: 1 },
   headings: { flexDirection: 'row', backgroundColor: colors.brand, paddingVertical: spacing.sm, width: WINDOW_WIDTH },
   heading: { fontSize: typeScale.small.fontSize, color: colors.white, fontWeight: 'bold', textAlign: 'center' },
   line: { width: WINDOW_WIDTH, backgroundColor: colors.white },

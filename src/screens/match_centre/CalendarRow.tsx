@@ -15,16 +15,18 @@ export function rowHeight(heading: string | undefined): number {
   return CARD_SLOT_HEIGHT + (heading === undefined ? 0 : HEADING_HEIGHT);
 }
 
-/** One calendar row: its heading bar, if any, then the card without a footer. */
+/** One calendar row: its heading bar, if any, then the card without a footer, disabled while its match cannot be opened. */
 export const CalendarRow = memo(function CalendarRow({
   heading,
   texts,
   onPress,
+  openable,
   testID,
 }: {
   heading: string | undefined;
   texts: MatchCardTexts;
   onPress: () => void;
+  openable: boolean;
   testID: string;
 }) {
   return (
@@ -37,7 +39,7 @@ export const CalendarRow = memo(function CalendarRow({
         </View>
       )}
       <View style={styles.slot}>
-        <MatchCard texts={texts} onPress={onPress} fixedHeight />
+        <MatchCard texts={texts} onPress={onPress} disabled={!openable} fixedHeight />
       </View>
     </View>
   );

@@ -39,7 +39,13 @@ export function EnVivoBody({
         onRefresh={onRefresh}
         testID="envivo-list"
       />
-      <Pressable style={styles.more} onPress={onMoreInformation} accessibilityRole="link" testID="more-information">
+      <Pressable
+        style={styles.more}
+        onPress={onMoreInformation}
+        accessibilityRole="link"
+        accessibilityLabel={texts.match.moreInformation}
+        testID="more-information"
+      >
         <Text style={styles.moreText}>{texts.match.moreInformation}</Text>
       </Pressable>
     </View>

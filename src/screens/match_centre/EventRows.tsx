@@ -5,8 +5,14 @@ import type { Id } from '@/data/types';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
 import { colors, iconSize, sizes, spacing, WINDOW_WIDTH } from '@/ui/theme';
-import { type CommentaryContext, getImage, getMessage, keyEventTexts, minuteText } from './commentary';
+import { type CommentaryContext, getImage, getMessage, iconLabel, keyEventTexts, minuteText } from './commentary';
 import type { MatchIncidence } from './matchEvents';
+
+// An icon's place is read as one image named by what the icon stands for.
+// (Named on the image itself, the browser would read the name twice: once
+// for the image and once for the picture inside it.)
+const iconDescription = (incidence: MatchIncidence) =>
+  ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: iconLabel(incidence.type) }) as const;
 
 /** One goal or card, laid out towards its club's side: home from the left, anyone else mirrored. */
 export const KeyEventRow = memo(function KeyEventRow({
@@ -22,7 +28,7 @@ export const KeyEventRow = memo(function KeyEventRow({
 }) {
   const texts = keyEventTexts(incidence, playersObject, homeId);
   const icon = (
-    <View style={styles.narrow} key="icon">
+    <View style={styles.narrow} key="icon" {...iconDescription(incidence)}>
       <Image source={texts.icon} style={styles.icon} />
     </View>
   );
@@ -62,7 +68,7 @@ export const CommentaryRow = memo(function CommentaryRow({
         <Text style={[styles.narrow, styles.minute]} numberOfLines={1}>
           {minuteText(incidence)}
         </Text>
-        <View style={styles.narrow}>
+        <View style={styles.narrow} {...iconDescription(incidence)}>
           <Image source={getImage(incidence, incidence.typeName, incidence.type)} style={styles.icon} />
         </View>
         <Text style={[styles.wide, styles.left]} testID="sentence">

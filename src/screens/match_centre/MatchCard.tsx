@@ -4,6 +4,7 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/ui/Card';
 import { Crest } from '@/ui/Crest';
 import { borders, colors, crestSize, fixedRowText, linesHeight, radii, spacing, typeScale } from '@/ui/theme';
+import { matchCardLabel } from './matchCardTexts';
 
 export interface MatchCardTexts {
   dateText: string;
@@ -58,18 +59,22 @@ function Club({
 
 /**
  * One match: date, kickoff, both clubs with crests and score, and the footer
- * bar. Tappable when given onPress. In a row of fixed height (`fixedHeight`)
+ * bar. Tappable when given onPress, unless `disabled`; a screen reader reads
+ * it as one button with its texts in order. In a row of fixed height (`fixedHeight`)
  * its texts keep to one line each, club names to two, and stop growing with
  * the system font where the row's height stops.
  */
 export const MatchCard = memo(function MatchCard({
   texts,
   onPress,
+  disabled,
   testID,
   fixedHeight = false,
 }: {
   texts: MatchCardTexts;
   onPress?: () => void;
+  /** A card that cannot be opened yet. */
+  disabled?: boolean;
   testID?: string;
   fixedHeight?: boolean;
 }) {
@@ -104,8 +109,9 @@ export const MatchCard = memo(function MatchCard({
     <Card
       style={styles.card}
       onPress={onPress}
+      disabled={disabled}
       testID={testID}
-      accessibilityLabel={`${texts.homeName} - ${texts.awayName}`}
+      accessibilityLabel={matchCardLabel(texts)}
     >
       {body}
     </Card>

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { getCalendar } from '@/data/leagueApi';
 import { getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/types';
@@ -8,7 +10,7 @@ import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
-import { canOpen, dateLine, headingText, kickoffLine } from './calendarRows';
+import { canOpen, dateLine, headingText, kickoffLine, untilNextDay } from './calendarRows';
 import { CalendarRow, rowHeight } from './CalendarRow';
 import { loadCalendar } from './calendarMatches';
 import { clubTexts } from './entryCard';
@@ -37,8 +39,23 @@ const calendarRowHeight = (entry: MatchEntry, position: number) => rowHeight(hea
 
 const matchIdOf = (entry: MatchEntry) => entry.matchId;
 
+/**
+ * A count of the days the screen has been open, renewed at each local
+ * midnight: the cards of the new day's matches then open, and no longer read
+ * as disabled.
+ */
+function useDayChanges(): number {
+  const [days, setDays] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setDays((count) => count + 1), untilNextDay(new Date()));
+    return () => clearTimeout(timer);
+  }, [days]);
+  return days;
+}
+
 /** The whole season under matchday and level headings; a match whose day has come opens its centre. */
 export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
+  const days = useDayChanges();
   const { state, refresh } = useScreenLoad({
     initial: INITIAL_STATE,
     load: getMatchs,
@@ -55,6 +72,7 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
       onPress={() => {
         if (canOpen(item, new Date())) navigation.push('Match', { match: item });
       }}
+      openable={canOpen(item, now)}
       testID={`calendar-row-${index}`}
     />
   );
@@ -63,6 +81,7 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
     <ScreenFrame navigation={navigation} title={texts.schedule.title} testID="screen-Schedule">
       <ScreenList
         data={matchs}
+        extraData={days}
         idOf={matchIdOf}
         rowHeight={calendarRowHeight}
         renderItem={renderMatch}

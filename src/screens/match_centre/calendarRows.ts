@@ -36,3 +36,9 @@ export function canOpen(entry: MatchEntry, now: Date): boolean {
   const day = matchDay(entry);
   return day !== undefined && day.getTime() <= now.getTime();
 }
+
+/** Milliseconds from `now` to the next local midnight, when more matches may open. */
+export function untilNextDay(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return next.getTime() - now.getTime();
+}

@@ -143,6 +143,26 @@ export function getImage(_incidence: Incidence, _typeName: unknown, type: unknow
   return (number !== undefined && ICONS[number]) || MESSAGE;
 }
 
+const ICON = texts.match.icons;
+
+// Every goal shows the same ball; only an own goal is told apart.
+const ICON_LABELS: Readonly<Record<number, string>> = {
+  3: ICON.yellowCard,
+  4: ICON.secondYellow,
+  5: ICON.redCard,
+  9: ICON.goal,
+  10: ICON.ownGoal,
+  11: ICON.goal,
+  12: ICON.goal,
+  13: ICON.goal,
+};
+
+/** What an incidence's icon stands for, read by screen readers; like the icon, only its type counts. */
+export function iconLabel(type: unknown): string {
+  const number = typeNumber(type);
+  return (number !== undefined && ICON_LABELS[number]) || ICON.commentary;
+}
+
 /** Goals and cards: the incidences that make an Eventos row. */
 const KEY_EVENT_TYPES: ReadonlySet<number> = new Set([3, 4, 5, 9, 10, 11, 12, 13]);
 

@@ -86,3 +86,35 @@ export function statusText(statusId: unknown): string {
 export function stadiumName(venueInformation: VenueInformation | undefined): string {
   return shownText(venueInformation?.venue?.stadium?.stadiumName);
 }
+
+/** What a screen reader needs of a card: its texts as the card shows them. */
+export interface CardLabelTexts {
+  dateText: string;
+  timeText: string;
+  homeName: string;
+  homeScore: string;
+  awayName: string;
+  awayScore: string;
+  footer?: { stadium: string; status: string };
+}
+
+/**
+ * A card read aloud in the order it shows its texts: date, kickoff, each club
+ * with its score, then the stadium and the state of play where the card has
+ * them: "Diciembre 31 del 2025, 17:00, Municipal 3, Xelajú 2, Estadio
+ * Centenario, Finalizado". A text the card leaves blank is left out.
+ */
+export function matchCardLabel(card: CardLabelTexts): string {
+  const shown = (part: string) => part.trim() !== '';
+  const club = (name: string, score: string) => [name, score].filter(shown).join(' ');
+  return [
+    card.dateText,
+    card.timeText,
+    club(card.homeName, card.homeScore),
+    club(card.awayName, card.awayScore),
+    card.footer?.stadium ?? '',
+    card.footer?.status ?? '',
+  ]
+    .filter(shown)
+    .join(texts.matchCard.labelSeparator);
+}

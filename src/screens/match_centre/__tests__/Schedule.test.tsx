@@ -73,6 +73,29 @@ describe('Schedule', () => {
     expect(pushed?.match.teams).toMatchObject({ homeTeamName: 'Local 11' });
   });
 
+  it("tomorrow's card reads as disabled until midnight, then opens", async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 22, 23, 59, 30) });
+    try {
+      league.serve(CALENDAR_PATH, {
+        fixture: { fecha: [{ nivel: ['1'], nombrenivel: ['x'], partido: [{ id: ['12'], fecha: ['20261223'], hora: ['19:30'] }] }] },
+      });
+      const ref = renderInStack();
+      const card = async () => within(await screen.findByTestId('calendar-row-0')).getByRole('button');
+      expect((await card()).props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(await card());
+      expect(ref.getRootState()?.routes).toHaveLength(2);
+
+      await act(async () => {
+        jest.advanceTimersByTime(30_000);
+      });
+      expect((await card()).props.accessibilityState).toMatchObject({ disabled: false });
+      fireEvent.press(await card());
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Match', 'Schedule', 'Match']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('alerts and lists nothing when one detail fails', async () => {
     league.serve(detailPath('12'), '<html>');
     renderInStack();

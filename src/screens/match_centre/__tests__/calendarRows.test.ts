@@ -1,5 +1,5 @@
 import type { MatchEntry } from '@/data/types';
-import { canOpen, dateLine, headingText, kickoffLine } from '@/screens/match_centre/calendarRows';
+import { canOpen, dateLine, headingText, kickoffLine, untilNextDay } from '@/screens/match_centre/calendarRows';
 
 const rows = (...levels: [unknown, string?, number?][]): MatchEntry[] =>
   levels.flatMap(([level, levelName, count = 1]) =>
@@ -73,5 +73,19 @@ describe('opening a calendar match', () => {
     ['an unreadable day', ['pronto'], false],
   ])('%s: %p', (_label, date, opens) => {
     expect(canOpen({ date } as MatchEntry, now)).toBe(opens);
+  });
+});
+
+describe('untilNextDay', () => {
+  it.each<[string, Date, number]>([
+    ['a minute before midnight', new Date(2026, 11, 22, 23, 59), 60_000],
+    ['at midnight: a whole day', new Date(2026, 11, 22, 0, 0), 24 * 3_600_000],
+    ['across a year', new Date(2026, 11, 31, 12, 0), 12 * 3_600_000],
+    ['across a month', new Date(2027, 1, 28, 18, 30, 15), 5 * 3_600_000 + 29 * 60_000 + 45_000],
+  ])('%s', (_case, now, wait) => {
+    expect(untilNextDay(now)).toBe(wait);
+    // The moment it ends, the next day's matches open.
+    const next = new Date(now.getTime() + wait);
+    expect([next.getHours(), next.getMinutes(), next.getDate() !== now.getDate()]).toEqual([0, 0, true]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Incidence } from '@/data/types';
-import { type CommentaryContext, getImage, getMessage, isKeyEvent, keyEventTexts, minuteText } from '@/screens/match_centre/commentary';
+import { type CommentaryContext, getImage, getMessage, iconLabel, isKeyEvent, keyEventTexts, minuteText } from '@/screens/match_centre/commentary';
 
 // The detail's names differ from the entry's, so a sentence that reads the wrong one shows it.
 const PLAYERS = {
@@ -121,6 +121,22 @@ describe('getImage', () => {
     [undefined, 'message'],
   ] as const)('type %p shows %s.png', (type, image) => {
     expect(getImage({}, 'any', type)).toBe(IMAGES[image]);
+  });
+
+  it.each([
+    [9, 'ball', 'Gol'],
+    ['13', 'ball', 'Gol'],
+    [10, 'ball', 'Gol en propia puerta'],
+    [3, 'yellow', 'Tarjeta amarilla'],
+    [4, 'cards', 'Tarjeta roja por doble amarilla'],
+    [5, 'red', 'Tarjeta roja'],
+    [1, 'message', 'Comentario'],
+    [55, 'message', 'Comentario'],
+    [undefined, 'message', 'Comentario'],
+    ['x', 'message', 'Comentario'],
+  ] as const)('type %p: the screen reader names its %s icon "%s"', (type, image, label) => {
+    expect(getImage({}, 'any', type)).toBe(IMAGES[image]);
+    expect(iconLabel(type)).toBe(label);
   });
 });
 

@@ -1,0 +1,261 @@
+// What a screen reader is told on each screen: every element that reacts to a
+// tap, in reading order, with its role, its label and its state; the icons
+// that carry meaning; and the tables' structure.
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { MatchEntry } from '@/data/types';
+import { renderScreen } from '@/testing/renderScreen';
+import { compactDay, serveLeague, smallLeague } from '@/testing/smallLeague';
+
+const MONTHS = 'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'.split(' ');
+const spoken = (day: Date) => `${MONTHS[day.getMonth()]} ${day.getDate()} del ${day.getFullYear()}`;
+
+const TODAY = new Date();
+const LONG_AGO = new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() - 14);
+const league = smallLeague(TODAY);
+const COMUNICACIONES = league.standings.posiciones!.equipo![1];
+
+beforeEach(() => {
+  serveLeague(league);
+});
+
+/** role, label, and the state a screen reader announces (disabled or selected), when it has one. */
+type Control = [role: string, label: string, state?: { disabled?: boolean; selected?: boolean }];
+
+const MENU: Control[] = ['Inicio', 'Posiciones', 'Equipos', 'Goleadores', 'Calendario', 'Torneos'].map((label) => [
+  'button',
+  label,
+]);
+
+/** The week's match of the small league that is under way, as the Home screen hands it to the match screen. */
+const LIVE_MATCH: MatchEntry = {
+  matchId: '501',
+  date: Number(compactDay(TODAY)),
+  statusId: 1,
+  teams: { homeTeamId: 6546, homeTeamName: 'Comunicaciones', awayTeamId: 6540, awayTeamName: 'Municipal' },
+  scheduledStart: '19:30',
+  scoreStatus: { '6546': { score: 2 }, '6540': { score: 0 } },
+  venueInformation: { venue: { venueId: 1836, stadium: { stadiumName: 'Estadio Capitalino' } } },
+};
+
+const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+
+/** Every host element that answers a press (scroll views aside), as a screen reader meets them. */
+function pressables(): Control[] {
+  const hosts = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      String(node.type) !== 'RCTScrollView' &&
+      typeof node.props.onResponderRelease === 'function',
+  );
+  return hosts.map((node) => {
+    const { accessibilityRole, role, accessibilityLabel, accessibilityState } = node.props;
+    const control: Control = [accessibilityRole ?? role, accessibilityLabel];
+    const state: Control[2] = {};
+    if (accessibilityState?.disabled) state.disabled = true;
+    if (accessibilityState?.selected !== undefined) state.selected = accessibilityState.selected;
+    if (Object.keys(state).length > 0) control.push(state);
+    return control;
+  });
+}
+
+interface ScreenCase {
+  name: string;
+  open: () => Promise<unknown>;
+  controls: Control[];
+  /** Images a screen reader names, in reading order. */
+  images?: string[];
+}
+
+const CASES: ScreenCase[] = [
+  {
+    name: 'Home',
+    open: async () => {
+      renderScreen('Home');
+      await screen.findByTestId('match-card-1');
+    },
+    controls: [
+      ...MENU,
+      ['button', `${spoken(TODAY)}, 16:30, Comunicaciones 2, Municipal 0, Estadio Capitalino, En juego`],
+      ['button', `${spoken(TODAY)}, 22:30, Club Sin Escudo 2, Comunicaciones 0, Estadio del Norte, Sin iniciar`],
+    ],
+  },
+  {
+    name: 'Schedule',
+    open: async () => {
+      renderScreen('Schedule');
+      await screen.findByTestId('calendar-row-2');
+    },
+    controls: [
+      ...MENU,
+      ['button', `${spoken(LONG_AGO)}, 15:00, Municipal 2, Club Sin Escudo 0`],
+      ['button', `${spoken(TODAY)}, 16:30, Comunicaciones 2, Municipal 0`],
+      // Its day has not come: it cannot be opened yet.
+      ['button', 'Diciembre 31 del 2099, -:-, Club Sin Escudo 2, Comunicaciones 0', { disabled: true }],
+    ],
+  },
+  {
+    name: 'Match, Eventos',
+    open: async () => {
+      renderScreen('Match', { match: LIVE_MATCH });
+      await screen.findByTestId('key-event-1');
+    },
+    controls: [
+      ...MENU,
+      ['tab', 'Eventos', { selected: true }],
+      ['tab', 'Alineaciones', { selected: false }],
+      ['tab', 'En vivo', { selected: false }],
+    ],
+    images: ['Gol', 'Tarjeta amarilla'],
+  },
+  {
+    name: 'Match, En vivo',
+    open: async () => {
+      renderScreen('Match', { match: LIVE_MATCH });
+      await screen.findByTestId('key-event-1');
+      tab('En vivo');
+    },
+    controls: [
+      ...MENU,
+      ['tab', 'Eventos', { selected: false }],
+      ['tab', 'Alineaciones', { selected: false }],
+      ['tab', 'En vivo', { selected: true }],
+      ['link', 'Más información'],
+    ],
+    images: ['Tarjeta amarilla', 'Gol', 'Comentario'],
+  },
+  {
+    name: 'Match, Alineaciones, away club',
+    open: async () => {
+      renderScreen('Match', { match: LIVE_MATCH });
+      await screen.findByTestId('key-event-1');
+      tab('Alineaciones');
+      tab('Visitante');
+    },
+    controls: [
+      ...MENU,
+      ['tab', 'Eventos', { selected: false }],
+      ['tab', 'Alineaciones', { selected: true }],
+      ['tab', 'En vivo', { selected: false }],
+      ['tab', 'Local', { selected: false }],
+      ['tab', 'Visitante', { selected: true }],
+    ],
+    images: [],
+  },
+  {
+    name: 'Positions',
+    open: async () => {
+      renderScreen('Positions');
+      await screen.findByTestId('standings-row-2');
+    },
+    controls: [...MENU, ['tab', 'Acumulada', { selected: true }], ['tab', 'Clausura', { selected: false }]],
+    images: [],
+  },
+  {
+    name: 'Teams',
+    open: async () => {
+      renderScreen('Teams');
+      await screen.findByTestId('team-card-2');
+    },
+    // Each card opens its club's squad; the crest beside the name is not read.
+    controls: [...MENU, ['button', 'Club Sin Escudo'], ['button', 'Comunicaciones'], ['button', 'Municipal']],
+    images: [],
+  },
+  {
+    name: 'Players',
+    open: async () => {
+      renderScreen('Players', { team: COMUNICACIONES });
+      await screen.findByTestId('player-row-1');
+    },
+    controls: MENU,
+    images: [],
+  },
+  {
+    name: 'Scorers',
+    open: async () => {
+      renderScreen('Scorers');
+      await screen.findByText('Juan Pérez ');
+    },
+    controls: MENU,
+    images: [],
+  },
+  {
+    name: 'Webview',
+    open: async () => {
+      renderScreen('Webview');
+      await screen.findByTestId('screen-Webview');
+    },
+    controls: MENU,
+  },
+  {
+    name: 'New',
+    open: async () => {
+      renderScreen('New', { notice: { title: { rendered: 'Una noticia' }, link: 'https://example.com/noticia' } });
+      await screen.findByTestId('screen-New');
+    },
+    controls: MENU,
+  },
+];
+
+describe('screen-reader labels', () => {
+  it.each(CASES)('$name: every tappable element has its role and a label saying what it does', async (screenCase) => {
+    await screenCase.open();
+    expect(pressables()).toEqual(screenCase.controls);
+    // The same, as a screen reader's query finds them.
+    for (const [role, label, state] of screenCase.controls) {
+      expect(screen.getByRole(role, { name: label, ...state })).toBeTruthy();
+    }
+  });
+
+  it.each(CASES.filter((screenCase) => screenCase.images))('$name: the icons that mean something are named', async (screenCase) => {
+    await screenCase.open();
+    const named = screen.queryAllByRole('img').map((image) => image.props.accessibilityLabel);
+    expect(named).toEqual(screenCase.images);
+  });
+
+  it('the notification prompt has one button, which says what it is for', async () => {
+    renderScreen('ActiveNotifications');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Activar notificaciones']);
+  });
+
+  it('a crest is left to the club name beside it', async () => {
+    renderScreen('Teams');
+    const card = await screen.findByTestId('team-card-1');
+    const crest = within(card).getByTestId('crest');
+    expect([crest.props.accessible, crest.props.importantForAccessibility]).toEqual([false, 'no']);
+    expect(within(card).queryAllByRole('img')).toEqual([]);
+  });
+});
+
+describe('tables', () => {
+  const cellsOf = (row: ReactTestInstance) =>
+    row.findAll((node: ReactTestInstance) => typeof node.type === 'string' && node.props.role === 'cell');
+
+  it.each([
+    ['Positions, accumulated', () => renderScreen('Positions'), 'standings-table', ['POS', 'EQUIPO', 'PTS', 'JJ', 'DIF'], 3],
+    ['Players', () => renderScreen('Players', { team: COMUNICACIONES }), 'squad-table', ['No.', 'NOMBRE', 'EDAD', 'GOLES', 'MJ'], 2],
+    ['Scorers', () => renderScreen('Scorers'), 'scorers-table', ['NOMBRE', 'EQUIPO', 'G', 'MIN'], 2],
+  ])('%s: a table of a heading row and one row per entry, each with a cell under every heading', async (_name, open, table, headings, entries) => {
+    open();
+    const frame = await screen.findByTestId(table);
+    await within(frame).findByTestId(/-row-1$/);
+    expect(frame.props.role).toBe('table');
+    const rows = within(frame).getAllByRole('row');
+    expect(rows).toHaveLength(1 + entries);
+    const [headingRow, ...entryRows] = rows;
+    expect(within(headingRow).getAllByRole('columnheader').map((heading) => heading.props.children)).toEqual(headings);
+    for (const row of entryRows) expect(cellsOf(row)).toHaveLength(headings.length);
+  });
+
+  it('the tournament view of the standings heads all eight of its columns', async () => {
+    renderScreen('Positions');
+    await screen.findByTestId('standings-row-2');
+    tab('Clausura');
+    const rows = within(screen.getByTestId('standings-table')).getAllByRole('row');
+    expect(within(rows[0]).getAllByRole('columnheader').map((heading) => heading.props.children)).toEqual([
+      'POS', 'EQUIPO', 'PTS', 'JJ', 'JG', 'JE', 'JP', 'DIF',
+    ]);
+    expect(cellsOf(rows[1])).toHaveLength(8);
+  });
+});
