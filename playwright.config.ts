@@ -2,6 +2,10 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
+// The browser runs in the league's time zone; the tests' own date arithmetic must too,
+// however the runner was started.
+process.env.TZ = 'America/Guatemala';
+
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/globalSetup.ts',
