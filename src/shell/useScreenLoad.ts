@@ -65,6 +65,32 @@ function alertText(policy: LoadPolicy, error: unknown): string {
   return typeof policy.alert === 'function' ? policy.alert(error) : policy.alert;
 }
 
+function send<T, K>(load: ScreenLoadOptions<unknown, T, K>['load'], key: K, isMounted: () => boolean): Promise<T | undefined> {
+  try {
+    return load(key, isMounted);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+interface FirstLoad<T, K> {
+  key: K;
+  loading: Promise<T | undefined>;
+  /** Once handed to the screen's first run. */
+  taken: boolean;
+}
+
+function sendFirst<T, K>(
+  load: ScreenLoadOptions<unknown, T, K>['load'],
+  key: K,
+  isMounted: () => boolean,
+): FirstLoad<T, K> {
+  const loading = send(load, key, isMounted);
+  // A draw that is thrown away leaves its load unheard.
+  loading.catch(() => {});
+  return { key, loading, taken: false };
+}
+
 /**
  * One screen's state record and its loads. Loads may overlap (a pull while one
  * runs): each stores its own result when it ends, so the last to end wins. A
@@ -84,13 +110,27 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
     latest.current = options;
   });
 
+  const isMounted = useCallback(() => mounted.current, []);
+
+  // The first load is sent from the screen's first render, so the request is
+  // on its way while the screen is still being drawn; its answer is handled
+  // once the screen is there.
+  const firstLoad = useRef<FirstLoad<T, K> | null>(null);
+  if (firstLoad.current === null) {
+    // Loaders read the open flag only once an answer is in, never while this render runs.
+    // eslint-disable-next-line react-hooks/refs
+    firstLoad.current = sendFirst(options.load, options.key as K, isMounted);
+  }
+
   const run = useCallback(
     (forKey: K) => {
+      const first = firstLoad.current;
       let loading: Promise<T | undefined>;
-      try {
-        loading = latest.current.load(forKey, () => mounted.current);
-      } catch (error) {
-        loading = Promise.reject(error);
+      if (first && !first.taken && first.key === forKey) {
+        first.taken = true;
+        loading = first.loading;
+      } else {
+        loading = send(latest.current.load, forKey, isMounted);
       }
       loading.then(
         (result) => {
@@ -109,7 +149,7 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
         },
       );
     },
-    [store],
+    [store, isMounted],
   );
 
   // Open from when the screen is about to appear until it closes.
@@ -138,8 +178,6 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
     if (latest.current.policy.pull === 'spinner') setState((previous) => ({ ...previous, refreshing: true }));
     run(shownKey.current);
   }, [run]);
-
-  const isMounted = useCallback(() => mounted.current, []);
 
   return { state, store, refresh, isMounted };
 }

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { getCalendar } from '@/data/leagueApi';
 import { getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/types';
@@ -5,6 +7,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
+import { useRowProps } from '@/shell/useRowProps';
 import { CrestTable } from '@/ui/crests';
 import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
@@ -47,16 +50,23 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   });
   const { matchs, refreshing, icons } = state;
 
-  const now = new Date();
-  const renderMatch = ({ item, index }: { item: MatchEntry; index: number }) => (
-    <CalendarRow
-      heading={headingText(item, index)}
-      texts={{ dateText: dateLine(item), timeText: kickoffLine(item.scheduledStart, now), ...clubTexts(item, icons) }}
-      onPress={() => {
-        if (canOpen(item, new Date())) navigation.push('Match', { match: item });
-      }}
-      testID={`calendar-row-${index}`}
-    />
+  // Each row's texts and tap handler are made once, so a scroll redraws only the rows it brings in.
+  const rowProps = useRowProps(
+    useCallback(
+      (item: MatchEntry, index: number) => ({
+        heading: headingText(item, index),
+        texts: { dateText: dateLine(item), timeText: kickoffLine(item.scheduledStart, new Date()), ...clubTexts(item, icons) },
+        onPress: () => {
+          if (canOpen(item, new Date())) navigation.push('Match', { match: item });
+        },
+        testID: `calendar-row-${index}`,
+      }),
+      [icons, navigation],
+    ),
+  );
+  const renderMatch = useCallback(
+    ({ item, index }: { item: MatchEntry; index: number }) => <CalendarRow {...rowProps(item, index)} />,
+    [rowProps],
   );
 
   return (
