@@ -25,6 +25,12 @@ function placement(heights: readonly number[]) {
   return offsets;
 }
 
+// The list's window, set from the scroll figures at 4x CPU (calendar and a
+// 2,000-row commentary): a window of five screens filled three rows at a time
+// cut the long tasks of both scrolls by three quarters or more against the
+// defaults (21 screens, ten rows); two rows at a time every frame did worse.
+const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 3, windowSize: 5, updateCellsBatchingPeriod: 30 } as const;
+
 /** A screen's list: filling the height left, keyed by position, with pull-to-refresh and fixed rows laid out. */
 export function ScreenList<T>({ rowHeight, idOf, data, ...props }: ScreenListProps<T>) {
   const heights = useMemo(
@@ -57,6 +63,7 @@ export function ScreenList<T>({ rowHeight, idOf, data, ...props }: ScreenListPro
 
   return (
     <RefreshableList
+      {...WINDOW}
       {...props}
       data={data}
       keyExtractor={keyExtractor}

@@ -56,7 +56,7 @@ const CASES: Case[] = [
 
 function open(route: RouteName, league: ReturnType<typeof serveLeague>['league']) {
   if (route === 'Match') return renderScreen('Match', { match: { matchId: Object.keys(league.details)[0] } });
-  if (route === 'Players') return renderScreen('Players', { team: league.standings.posiciones.equipo[0] });
+  if (route === 'Players') return renderScreen('Players', { team: league.standings.posiciones?.equipo?.[0] ?? {} });
   return renderScreen(route as 'Home');
 }
 
