@@ -25,6 +25,13 @@ function placement(heights: readonly number[]) {
   return offsets;
 }
 
+// The window of a list of fixed rows, set from the calendar's scroll at 4x
+// CPU: five screens filled three rows at a time cut its long tasks by four
+// fifths against the defaults (21 screens, ten rows); two rows every frame
+// did worse. Rows that size themselves keep the defaults: with a window this
+// narrow, a jump to the end of a long commentary took seconds to draw it.
+const FIXED_ROWS_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 3, windowSize: 5, updateCellsBatchingPeriod: 30 } as const;
+
 /** A screen's list: filling the height left, keyed by position, with pull-to-refresh and fixed rows laid out. */
 export function ScreenList<T>({ rowHeight, idOf, data, ...props }: ScreenListProps<T>) {
   const heights = useMemo(
@@ -57,6 +64,7 @@ export function ScreenList<T>({ rowHeight, idOf, data, ...props }: ScreenListPro
 
   return (
     <RefreshableList
+      {...(rowHeight === undefined ? undefined : FIXED_ROWS_WINDOW)}
       {...props}
       data={data}
       keyExtractor={keyExtractor}

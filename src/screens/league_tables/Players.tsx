@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { getTeamStats } from '@/data/matchFeed';
 import { prefixName } from '@/data/names';
 import { textOf } from '@/data/reading';
@@ -54,8 +56,9 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   if (state.team !== club) store({ team: club });
   const { team, players, refreshing, icons } = state;
 
-  const renderPlayer = ({ item, index }: { item: TeamStatsPlayer; index: number }) => (
-    <SquadLine player={item} testID={`player-row-${index}`} />
+  const renderPlayer = useCallback(
+    ({ item, index }: { item: TeamStatsPlayer; index: number }) => <SquadLine player={item} testID={`player-row-${index}`} />,
+    [],
   );
 
   return (

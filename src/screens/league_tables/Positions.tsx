@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { getStandings } from '@/data/leagueApi';
 import type { StandingsRow } from '@/data/types';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -62,8 +64,11 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
 
   const { showCum, icons } = state;
   const columns = columnsOf(showCum);
-  const renderTeam = ({ item, index }: { item: StandingsRow; index: number }) => (
-    <StandingsLine row={item} position={index} columns={columns} crest={imageFor(icons, item.id)} />
+  const renderTeam = useCallback(
+    ({ item, index }: { item: StandingsRow; index: number }) => (
+      <StandingsLine row={item} position={index} columns={columns} crest={imageFor(icons, item.id)} />
+    ),
+    [columns, icons],
   );
 
   return (

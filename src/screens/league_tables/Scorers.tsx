@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { getScorers as requestScorers, getStandings } from '@/data/leagueApi';
 import { getTeamStats } from '@/data/matchFeed';
 import { isRecord, single } from '@/data/reading';
@@ -60,20 +62,23 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   // Both loads start together; the indicator goes off when the first of them has stored.
   const refreshing = scorersLoad.state.refreshing && clubsLoad.state.refreshing;
 
-  const renderPlayer = ({ item, index }: { item: JoinedScorerRow; index: number }) => {
-    const { nombre, teamName, time } = joinScorer(item, teams);
-    const club = single(item.equipo);
-    return (
-      <ScorerLine
-        nombre={nombre}
-        teamName={teamName}
-        goals={cellText(item.goles)}
-        time={time}
-        crest={imageFor(icons, isRecord(club) ? club.id : undefined)}
-        testID={`scorer-row-${index}`}
-      />
-    );
-  };
+  const renderPlayer = useCallback(
+    ({ item, index }: { item: JoinedScorerRow; index: number }) => {
+      const { nombre, teamName, time } = joinScorer(item, teams);
+      const club = single(item.equipo);
+      return (
+        <ScorerLine
+          nombre={nombre}
+          teamName={teamName}
+          goals={cellText(item.goles)}
+          time={time}
+          crest={imageFor(icons, isRecord(club) ? club.id : undefined)}
+          testID={`scorer-row-${index}`}
+        />
+      );
+    },
+    [teams, icons],
+  );
 
   return (
     <ScreenFrame navigation={navigation} title={texts.scorers.title} testID="screen-Scorers">

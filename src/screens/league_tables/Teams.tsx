@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { getStandings } from '@/data/leagueApi';
 import { changeName } from '@/data/names';
 import { textOf } from '@/data/reading';
@@ -6,6 +8,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
+import { useRowProps } from '@/shell/useRowProps';
 import { CrestTable } from '@/ui/crests';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
@@ -43,13 +46,20 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
   });
   const { teams, refreshing, icons } = state;
 
-  const renderTeam = ({ item, index }: { item: StandingsRow; index: number }) => (
-    <TeamCard
-      name={changeName(textOf(item.nombre))}
-      crest={imageFor(icons, item.id)}
-      onPress={() => navigation.navigate('Players', { team: item })}
-      testID={`team-card-${index}`}
-    />
+  const cardProps = useRowProps(
+    useCallback(
+      (item: StandingsRow, index: number) => ({
+        name: changeName(textOf(item.nombre)),
+        crest: imageFor(icons, item.id),
+        onPress: () => navigation.navigate('Players', { team: item }),
+        testID: `team-card-${index}`,
+      }),
+      [icons, navigation],
+    ),
+  );
+  const renderTeam = useCallback(
+    ({ item, index }: { item: StandingsRow; index: number }) => <TeamCard {...cardProps(item, index)} />,
+    [cardProps],
   );
 
   return (

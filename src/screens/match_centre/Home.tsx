@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { getAgenda, getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/types';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
@@ -5,6 +7,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
+import { useRowProps } from '@/shell/useRowProps';
 import { CrestTable } from '@/ui/crests';
 import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
@@ -48,13 +51,20 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   });
   const { matchs, refreshing, icons } = state;
 
-  const now = new Date();
-  const renderMatch = ({ item, index }: { item: MatchEntry; index: number }) => (
-    <MatchCard
-      texts={weekCardTexts(item, icons, now)}
-      onPress={() => navigation.navigate('Match', { match: item })}
-      testID={`match-card-${index}`}
-    />
+  // Each card's texts and tap handler are made once per stored list, so memoised cards keep them.
+  const cardProps = useRowProps(
+    useCallback(
+      (item: MatchEntry, index: number) => ({
+        texts: weekCardTexts(item, icons, new Date()),
+        onPress: () => navigation.navigate('Match', { match: item }),
+        testID: `match-card-${index}`,
+      }),
+      [icons, navigation],
+    ),
+  );
+  const renderMatch = useCallback(
+    ({ item, index }: { item: MatchEntry; index: number }) => <MatchCard {...cardProps(item, index)} />,
+    [cardProps],
   );
 
   return (

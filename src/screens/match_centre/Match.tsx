@@ -38,6 +38,9 @@ const TABS: readonly ToggleOption<number>[] = [
 const getEvents = (match: MatchEntry, isMounted: () => boolean) =>
   loadMatchEvents(match.matchId, { getMatchInfo: (matchId) => getMatchInfo(matchId), isMounted });
 
+// The entry and the day and kickoff worked out from it, stored before the first draw.
+const withEntry = (entry: MatchEntry) => ({ match: entry, ...headerKickoff(entry.date, entry.scheduledStart, new Date()) });
+
 // Each stored detail clears the interstitial's loaded flag.
 const storedEvents = (lists: MatchEvents) => ({ ...lists, loaded: false });
 
@@ -45,7 +48,8 @@ const storedEvents = (lists: MatchEvents) => ({ ...lists, loaded: false });
 export function Match({ navigation, route }: ScreenProps<'Match'>) {
   const entry = route.params.match;
   const { state, store, refresh, isMounted } = useScreenLoad({
-    initial: initialMatchState,
+    // The first draw has the entry already, so the detail request starts as the screen is about to appear, with no second pass.
+    initial: () => ({ ...initialMatchState(), ...withEntry(entry) }),
     key: entry,
     load: getEvents,
     stored: storedEvents,
@@ -54,10 +58,8 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   // The interstitial shows only while the screen is still open.
   useInterstitial({ loaded: state.loaded, store, mayShow: isMounted });
 
-  // The entry is stored before the first draw, with the day and kickoff worked out from it.
-  if (state.match !== entry) {
-    store({ match: entry, ...headerKickoff(entry.date, entry.scheduledStart, new Date()) });
-  }
+  // A screen handed another entry stores it before drawing it.
+  if (state.match !== entry) store(withEntry(entry));
 
   const { players, home, away, homeId, match, venue } = state;
   const context = useMemo<CommentaryContext>(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getCalendar } from '@/data/leagueApi';
 import { getMatchInfo } from '@/data/matchFeed';
@@ -7,6 +7,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
+import { useRowProps } from '@/shell/useRowProps';
 import { CrestTable } from '@/ui/crests';
 import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
@@ -64,17 +65,26 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   });
   const { matchs, refreshing, icons } = state;
 
-  const now = new Date();
-  const renderMatch = ({ item, index }: { item: MatchEntry; index: number }) => (
-    <CalendarRow
-      heading={headingText(item, index)}
-      texts={{ dateText: dateLine(item), timeText: kickoffLine(item.scheduledStart, now), ...clubTexts(item, icons) }}
-      onPress={() => {
-        if (canOpen(item, new Date())) navigation.push('Match', { match: item });
-      }}
-      openable={canOpen(item, now)}
-      testID={`calendar-row-${index}`}
-    />
+  // Each row's texts and tap handler are made once, so a scroll redraws only the rows it brings in.
+  const rowProps = useRowProps(
+    useCallback(
+      (item: MatchEntry, index: number) => ({
+        heading: headingText(item, index),
+        texts: { dateText: dateLine(item), timeText: kickoffLine(item.scheduledStart, new Date()), ...clubTexts(item, icons) },
+        onPress: () => {
+          if (canOpen(item, new Date())) navigation.push('Match', { match: item });
+        },
+        openable: canOpen(item, new Date()),
+        testID: `calendar-row-${index}`,
+      }),
+      // A new day renews every row: its cards may open now.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [icons, navigation, days],
+    ),
+  );
+  const renderMatch = useCallback(
+    ({ item, index }: { item: MatchEntry; index: number }) => <CalendarRow {...rowProps(item, index)} />,
+    [rowProps],
   );
 
   return (
