@@ -28,6 +28,13 @@ async function read(app: AppPage): Promise<Reading> {
 }
 
 async function visit(app: AppPage, league: League, from: ContentRoute, to: ContentRoute, key: string): Promise<void> {
+  const screen = app.page.locator(`[data-testid="screen-${to}"]`);
+  // The menu returns to a screen already in the stack instead of drawing a new one.
+  if (to !== 'Match' && (await screen.count()) > 0) {
+    await openRoute(app.page, from, to, league.finished);
+    await screen.last().waitFor({ state: 'visible' });
+    return;
+  }
   await watchContent(app.page, key, to, league.weekMatches);
   await openRoute(app.page, from, to, league.finished);
   await drawnAt(app.page, key);
