@@ -1,9 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { localToday } from '../demo/days';
-import { AGENDA_PATH } from '../demo/documents';
-import { buildWorld, weekMatch } from '../demo/world';
-import { appUrl, demoUrls } from './app';
+import { appUrl, demoUrls, openFinishedMatch } from './app';
 
 // What a screen reader is told on each screen, read from the browser's
 // accessibility tree: every control with its role, its name and its state.
@@ -31,16 +28,8 @@ async function openFromMenu(page: Page, label: string, route: string) {
   return screen;
 }
 
-async function openFinishedMatch(page: Page) {
-  const id = String(weekMatch(buildWorld(localToday()), 'finished').id);
-  const agenda = await (await fetch(`${demoUrls().feed}${AGENDA_PATH}`)).json();
-  const [, event] = Object.entries<any>(agenda.events).find(([key]) => key.split('.')[3] === id)!;
-  await page.goto(appUrl());
-  await page
-    .locator('[data-testid^="match-card-"]')
-    .filter({ hasText: event.teams.homeTeamName })
-    .filter({ hasText: event.teams.awayTeamName })
-    .click();
+async function openFinishedMatchWithEvents(page: Page) {
+  await openFinishedMatch(page);
   const screen = page.getByTestId('screen-Match');
   await expect(screen.getByTestId('key-event-0')).toBeVisible();
   return screen;
@@ -81,7 +70,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'Match, Eventos',
-    open: openFinishedMatch,
+    open: openFinishedMatchWithEvents,
     controls: [
       ...menu(),
       { role: 'tab', name: 'Eventos', selected: true },
@@ -93,7 +82,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'Match, En vivo',
     open: async (page) => {
-      const screen = await openFinishedMatch(page);
+      const screen = await openFinishedMatchWithEvents(page);
       await screen.getByRole('tab', { name: 'En vivo' }).click();
       await expect(screen.getByTestId('commentary-0')).toBeVisible();
       return screen;
@@ -110,7 +99,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'Match, Alineaciones',
     open: async (page) => {
-      const screen = await openFinishedMatch(page);
+      const screen = await openFinishedMatchWithEvents(page);
       await screen.getByRole('tab', { name: 'Alineaciones' }).click();
       await screen.getByRole('tab', { name: 'Visitante' }).click();
       await expect(screen.getByTestId('lineup')).toBeVisible();
@@ -278,7 +267,7 @@ test('a calendar card reads what it shows, and one that cannot be opened yet is 
 });
 
 test('incidence icons are named for what they stand for; crests are left to the names beside them', async ({ page }) => {
-  const screen = await openFinishedMatch(page);
+  const screen = await openFinishedMatchWithEvents(page);
   const keyEvents = screen.locator('[data-testid^="key-event-"]');
   const rows = await keyEvents.count();
   expect(rows).toBeGreaterThan(0);

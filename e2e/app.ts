@@ -1,3 +1,9 @@
+import { expect, type Page } from '@playwright/test';
+
+import { localToday } from '../demo/days';
+import { AGENDA_PATH } from '../demo/documents';
+import { buildWorld, weekMatch } from '../demo/world';
+
 // Addresses set up by globalSetup for every test.
 export function appUrl(): string {
   const url = process.env.E2E_APP_URL;
@@ -18,4 +24,19 @@ export function slowNetwork() {
   const app = process.env.E2E_SLOW_APP_URL;
   if (!app) throw new Error('E2E_SLOW_APP_URL is not set: run the browser tests through playwright test.');
   return { app, feed: process.env.E2E_SLOW_FEED_URL ?? '', api: process.env.E2E_SLOW_API_URL ?? '' };
+}
+
+/** This week's finished match, which has key events and commentary, opened from Home; gives its id. */
+export async function openFinishedMatch(page: Page): Promise<string> {
+  const id = String(weekMatch(buildWorld(localToday()), 'finished').id);
+  const agenda = await (await fetch(`${demoUrls().feed}${AGENDA_PATH}`)).json();
+  const [, event] = Object.entries<any>(agenda.events).find(([key]) => key.split('.')[3] === id)!;
+  await page.goto(appUrl());
+  await page
+    .locator('[data-testid^="match-card-"]')
+    .filter({ hasText: event.teams.homeTeamName })
+    .filter({ hasText: event.teams.awayTeamName })
+    .click();
+  await expect(page.getByTestId('screen-Match')).toBeVisible();
+  return id;
 }

@@ -1,9 +1,7 @@
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
-import { localToday } from '../demo/days';
 import { AGENDA_PATH, MATCH_DETAIL_PREFIX, TEAM_STATS_PREFIX } from '../demo/documents';
-import { buildWorld, weekMatch } from '../demo/world';
-import { appUrl, demoUrls } from './app';
+import { appUrl, demoUrls, openFinishedMatch } from './app';
 
 // Every test shares the demo servers with the others: its page carries a
 // User-Agent of its own, and only the requests made with it are counted.
@@ -29,21 +27,6 @@ async function openFromMenu(page: Page, label: string) {
   await page.goto(appUrl());
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await front(page).getByRole('button', { name: label, exact: true }).click();
-}
-
-/** This week's finished match, which has key events and commentary, opened from Home. */
-async function openFinishedMatch(page: Page) {
-  const id = String(weekMatch(buildWorld(localToday()), 'finished').id);
-  const agenda = await (await fetch(`${demoUrls().feed}${AGENDA_PATH}`)).json();
-  const [, event] = Object.entries<any>(agenda.events).find(([key]) => key.split('.')[3] === id)!;
-  await page.goto(appUrl());
-  await page
-    .locator('[data-testid^="match-card-"]')
-    .filter({ hasText: event.teams.homeTeamName })
-    .filter({ hasText: event.teams.awayTeamName })
-    .click();
-  await expect(page.getByTestId('screen-Match')).toBeVisible();
-  return id;
 }
 
 interface ListScreen {
