@@ -82,9 +82,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-// Dozens of real screens mount and close per case: on a loaded machine that outlasts Jest's default 5 s.
-jest.setTimeout(60_000);
-
 describe('menu bar navigation in the app stack', () => {
   it('30 rounds of a card then "Inicio" leave the splash and one Home', async () => {
     await startApp();
