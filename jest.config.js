@@ -1,11 +1,11 @@
 // The app under React Native's environment; the demo servers, the scripts and the bench's helpers under Node.
 module.exports = {
+  // Screen tests mount real screens; on a loaded machine the first ones of a file outlast Jest's 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screen tests mount real screens; on a loaded machine the first ones of a file outlast Jest's 5 s.
-      testTimeout: 30_000,
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/alertMock.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
