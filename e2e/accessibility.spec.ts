@@ -266,6 +266,25 @@ test('a calendar card reads what it shows, and one that cannot be opened yet is 
   expect(new Set(cards.map((card) => card.disabled))).toEqual(new Set([true, false]));
 });
 
+test('Tab steps through the calendar cards in their order, beyond the rows drawn at first', async ({ page }) => {
+  const screen = await openFromMenu(page, 'Calendario', 'Schedule');
+  await expect(screen.getByTestId('calendar-row-0')).toBeVisible({ timeout: 15_000 });
+  await screen.getByTestId('calendar-row-0').getByRole('button').focus();
+  // The row of the focused card, or what else holds the focus.
+  const focused = () =>
+    page.evaluate(() => {
+      const row = document.activeElement?.closest('[data-testid^="calendar-row-"]');
+      return row ? Number(row.getAttribute('data-testid')!.slice('calendar-row-'.length)) : document.activeElement?.tagName;
+    });
+  const steps: unknown[] = [];
+  for (let step = 1; step <= 30; step += 1) {
+    await page.keyboard.press('Tab');
+    await expect.poll(focused).not.toBe(step - 1);
+    steps.push(await focused());
+  }
+  expect(steps).toEqual(Array.from({ length: 30 }, (_row, index) => index + 1));
+});
+
 test('incidence icons are named for what they stand for; crests are left to the names beside them', async ({ page }) => {
   const screen = await openFinishedMatchWithEvents(page);
   const keyEvents = screen.locator('[data-testid^="key-event-"]');
