@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { appUrl, demoUrls, openFinishedMatch } from './app';
+import { appUrl, demoUrls, openFinishedMatch, walkList } from './app';
 
 // What a screen reader is told on each screen, read from the browser's
 // accessibility tree: every control with its role, its name and its state.
@@ -239,18 +239,11 @@ test('a calendar card reads what it shows, and one that cannot be opened yet is 
   await expect(screen.getByTestId('calendar-row-0')).toBeVisible({ timeout: 15_000 });
   const list = screen.getByTestId('calendar-list');
   const seen = new Map<string, { label: string | null; disabled: boolean; shown: Shown }>();
-  for (let step = 0; step < 200; step += 1) {
+  await walkList(page, list, async () => {
     for (const card of await cardsOf(screen.locator('[data-testid^="calendar-row-"] [role="button"]'))) {
       seen.set(card.label ?? '', card);
     }
-    const atEnd = await list.evaluate((element) => {
-      const before = element.scrollTop;
-      element.scrollBy(0, element.clientHeight * 0.8);
-      return element.scrollTop === before;
-    });
-    if (atEnd) break;
-    await page.waitForTimeout(50);
-  }
+  });
   const now = new Date();
   const dayOf = (date: string) => {
     const [month, day, , year] = date.split(' ');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { localToday } from '../demo/days';
 import { AGENDA_PATH } from '../demo/documents';
@@ -39,4 +39,22 @@ export async function openFinishedMatch(page: Page): Promise<string> {
     .click();
   await expect(page.getByTestId('screen-Match')).toBeVisible();
   return id;
+}
+
+/**
+ * Scrolls a virtualised list from where it stands to its end, most of a
+ * screen at a time, so that every row is drawn once; `visit` reads what is
+ * drawn before each step and may end the walk early by answering true.
+ */
+export async function walkList(page: Page, list: Locator, visit: () => Promise<boolean | void>): Promise<void> {
+  for (let step = 0; step < 200; step += 1) {
+    if ((await visit()) === true) return;
+    const atEnd = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight * 0.8);
+      return element.scrollTop === before;
+    });
+    if (atEnd) return;
+    await page.waitForTimeout(50);
+  }
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appUrl } from './app';
+import { appUrl, walkList } from './app';
 
 // The narrowest phones in common use: a calendar card with two-line club names
 // and every table row must fit the fixed height its list gives it.
@@ -68,16 +68,9 @@ function checkRows(page: Page, prefix: string): Promise<Record<string, RowCheck>
 async function checkWholeList(page: Page, listTestId: string, prefix: string) {
   const seen: Record<string, RowCheck> = {};
   const list = page.getByTestId(listTestId);
-  for (let step = 0; step < 200; step += 1) {
+  await walkList(page, list, async () => {
     Object.assign(seen, await checkRows(page, prefix));
-    const atEnd = await list.evaluate((element) => {
-      const before = element.scrollTop;
-      element.scrollBy(0, element.clientHeight * 0.8);
-      return element.scrollTop === before;
-    });
-    if (atEnd) break;
-    await page.waitForTimeout(50);
-  }
+  });
   return seen;
 }
 

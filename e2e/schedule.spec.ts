@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appUrl, demoUrls } from './app';
+import { appUrl, demoUrls, walkList } from './app';
 
 const FEED_ROOT = '/html/v3/htmlCenter/data/deportes/futbol/guatemala';
 const MONTHS = 'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'.split(' ');
@@ -58,7 +58,7 @@ async function expectedSeason(): Promise<Row[]> {
 async function readAllRows(page: Page, count: number) {
   const seen = new Map<number, Omit<Row, 'day'>>();
   const list = page.getByTestId('calendar-list');
-  for (let step = 0; seen.size < count && step < 200; step += 1) {
+  await walkList(page, list, async () => {
     const rows = await page.locator('[data-testid^="calendar-row-"]').evaluateAll((elements) =>
       elements.map((element) => {
         const texts = Array.from(element.querySelectorAll('div[dir="auto"]')).map((t) => t.textContent ?? '');
@@ -75,9 +75,8 @@ async function readAllRows(page: Page, count: number) {
       const [date, kickoff, home, , away] = row.texts;
       seen.set(row.index, { heading: row.heading, date, kickoff, home, away, score: row.score });
     }
-    await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
-    await page.waitForTimeout(50);
-  }
+    return seen.size >= count;
+  });
   return [...seen.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
 }
 
