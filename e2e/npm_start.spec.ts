@@ -76,6 +76,8 @@ test.describe('npm start', () => {
     try {
       await expect.poll(start.output, { timeout: 90_000 }).toContain(`Liga Nacional is served at ${appUrl}`);
       const served = Date.now();
+      // Printed before the address if at all: a QR code opens a development build, which the browser flow has none of.
+      expect(start.output()).not.toContain('QR code');
 
       // The app in the browser reads the demo servers on their moved ports.
       const agenda = page.waitForRequest((request) => request.url() === `http://127.0.0.1:${ports.feed}${AGENDA_PATH}`, { timeout: 120_000 });

@@ -92,8 +92,9 @@ async function main(): Promise<number | undefined> {
   const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--port', String(ports.app), ...options.expoArgs], {
     stdio: 'inherit',
     // Offline: the CLI otherwise waits on online services that a closed network never answers.
+    // No QR code: it opens a development build of the app, which a newcomer in the browser does not have.
     // The settings point the app at the demo servers started above, wherever their ports are.
-    env: { EXPO_OFFLINE: '1', ...process.env, ...demoSettings(demo) },
+    env: { EXPO_OFFLINE: '1', EXPO_NO_QR_CODE: '1', ...process.env, ...demoSettings(demo) },
   });
 
   let stopping = false;

@@ -82,7 +82,7 @@ export function demoSettings(demo: { feedUrl: string; apiUrl: string; siteUrl: s
   };
 }
 
-// The bundler and React Native's tools need one of these Node lines.
+// The bundler and React Native's tools need one of these Node lines (`engines` in package.json says the same).
 const NODE_LINES: readonly (readonly [major: number, minor: number, patch: number])[] = [
   [20, 19, 4],
   [22, 13, 0],
