@@ -9,7 +9,7 @@ import { CONNECTION_ERROR } from '@/ui/messages';
 import { texts } from '@/ui/texts';
 import { colors, WINDOW_WIDTH } from '@/ui/theme';
 import { type LookupDeps, openingStack } from './addressLookup';
-import { navigationRef, openStack } from './openStack';
+import { navigationRef, openStepwise, resetTo } from './openStack';
 
 export const SPLASH_MS = 1500;
 
@@ -34,7 +34,7 @@ const STEPWISE = Platform.OS === 'web';
  * record, over what a tap would have left below it. The splash then leaves
  * the stack, so going back never returns to it; its timer runs only once.
  */
-export function Welcome({ route }: ScreenProps<'Welcome'>) {
+export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
   // Never set: the splash is left by replacing it, never by blanking it.
   const [timePassed] = useState(false);
 
@@ -47,7 +47,9 @@ export function Welcome({ route }: ScreenProps<'Welcome'>) {
     const opening = openingStack(route.params?.next, LOOKUPS);
     const setTimePassed = ([opened]: [Awaited<typeof opening>, void]) => {
       if (!shown) return;
-      void openStack(navigationRef, opened.routes, STEPWISE);
+      // The splash leaves the stack: Back from the first screen leaves the app.
+      if (STEPWISE) void openStepwise(navigationRef, opened.routes);
+      else resetTo(navigation, opened.routes);
       if (opened.failed) showAlert(CONNECTION_ERROR);
     };
     void Promise.all([opening, splashTime]).then(setTimePassed);

@@ -23,21 +23,21 @@ function stateWritten(container: StackContainer): Promise<void> {
   });
 }
 
-/**
- * Opens the routes (bottom first) in place of the splash, which leaves the
- * stack: Back from the first route leaves the app instead of showing a splash
- * that never moves on. On a phone the stack is set at once. In the browser
- * each route becomes an entry of the page's history, so the browser's Back
- * steps down through them and, from the first, to the page before the app:
- * the splash's entry becomes the first route's, and each other route opens
- * over the one before once that one's entry is written.
- */
-export async function openStack(container: StackContainer, routes: readonly Destination[], stepwise: boolean): Promise<void> {
+/** On a phone: the stack is set to the routes (bottom first) at once, in place of the splash. */
+export function resetTo(navigation: Pick<StackContainer, 'dispatch'>, routes: readonly Destination[]): void {
   if (routes.length === 0) return;
-  if (!stepwise) {
-    container.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }));
-    return;
-  }
+  navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }));
+}
+
+/**
+ * In the browser: each route (bottom first) becomes an entry of the page's
+ * history, so the browser's Back steps down through them and, from the
+ * first, to the page before the app. The splash's entry becomes the first
+ * route's, and each other route opens over the one before once that one's
+ * entry is written.
+ */
+export async function openStepwise(container: StackContainer, routes: readonly Destination[]): Promise<void> {
+  if (routes.length === 0) return;
   const [first, ...rest] = routes;
   let written = stateWritten(container);
   container.dispatch(StackActions.replace(first.name, first.params) as never);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { App } from '@/app/App';
-import { navigationRef, openStack } from '@/app/openStack';
+import { navigationRef, openStepwise } from '@/app/openStack';
 import { SPLASH_MS } from '@/app/Welcome';
 import { showAlert } from '@/platform/alert';
 import type { Destination } from '@/shell/routes';
@@ -106,7 +106,7 @@ describe('opened at an address of the app scheme', () => {
     await startApp('liganacional://equipos/6540-municipal');
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
     expect(stack()).toEqual(['Home', 'Teams', 'Players']);
-    expect(paramsOf('Players').team).toEqual(clubsByFeedName(league.standings).find((row) => row.id[0] === '6540'));
+    expect(paramsOf('Players').team).toEqual(clubsByFeedName(league.standings).find((row) => row.id?.[0] === '6540'));
   });
 
   it('a lookup slower than the splash: the splash stays until it has its answer', async () => {
@@ -151,7 +151,7 @@ describe('opening the stack route by route, as the browser needs it', () => {
     const unsubscribe = navigationRef.addListener('state', () => seen.push(stack() ?? []));
     const routes: Destination[] = [{ name: 'Home' }, { name: 'Teams' }, { name: 'Players', params: { team: { id: ['6540'] } } }];
     await act(async () => {
-      const opened = openStack(navigationRef, routes, true);
+      const opened = openStepwise(navigationRef, routes);
       await jest.advanceTimersByTimeAsync(0);
       await jest.advanceTimersByTimeAsync(0);
       await opened;

@@ -72,7 +72,7 @@ describe('the stack an address opens', () => {
 
   it('a club: its squad over Teams over Home, with its row as the clubs list has it', async () => {
     const opened = await open('/equipos/6546-comunicaciones', leagueDeps(league()));
-    const row = clubsByFeedName(league().standings).find((club) => club.id[0] === '6546');
+    const row = clubsByFeedName(league().standings).find((club) => club.id?.[0] === '6546');
     expect(opened).toEqual({
       routes: [{ name: 'Home' }, { name: 'Teams' }, { name: 'Players', params: { team: row } }],
       failed: false,
@@ -98,7 +98,7 @@ describe('the stack an address opens', () => {
     ['the standings do not answer', '/equipos/6546', ['standings']],
     ['the calendar cannot be read', '/partido/400', (l) => void ((l.calendar as { fixture?: unknown }).fixture = undefined)],
     ['the match\'s detail lacks its match record', '/partido/501', (l) => void (l.details['501'] = {} as MatchDetail)],
-    ['a club of the standings has no name', '/equipos/6546', (l) => void (l.standings.posiciones.equipo[2].nombre = undefined as never)],
+    ['a club of the standings has no name', '/equipos/6546', (l) => void (l.standings.posiciones!.equipo![2].nombre = undefined as never)],
   ])('a failed lookup (%s): Home, with the connection alert', async (_label, path, fault) => {
     const small = league();
     if (typeof fault === 'function') fault(small);
