@@ -365,6 +365,20 @@ test.describe('every club address of the league opens its squad, directly and on
     });
   }
 
+  // The stack is opened one history entry at a time, each once the one before is written: a slow phone keeps the order.
+  test('at 4x CPU the squad still opens over the club list over Home, each its own entry of the history', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const club = CLUBS[0];
+    await page.goto(`${appUrl()}/equipos/${club.id}`);
+    await expect(screens(page).last()).toHaveAttribute('data-testid', 'screen-Players');
+    await expect(page.getByTestId('squad-club')).toBeVisible();
+    await back(page);
+    await expectFront(page, 'Teams', '/equipos');
+    await back(page);
+    await expectBackLeavesTheApp(page);
+  });
+
   test('an id no club has leads to Home', async ({ page }) => {
     await page.goto(`${appUrl()}/equipos/99999-nadie`);
     await expectFront(page, 'Home', '/');
