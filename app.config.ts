@@ -13,6 +13,7 @@ export const SETTING_ENV_NAMES = [
   'INTERSTITIAL_UNIT_ID_IOS',
   'INTERSTITIAL_UNIT_ID_OTHER',
   'REQUEST_TIMEOUT_MS',
+  'NEWS_HOSTS',
 ] as const;
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -52,6 +53,60 @@ export function checkAddressSettings(found: Readonly<Record<string, string>>): R
   }
   return { ...found };
 }
+
+// A host name (dot-separated labels of letters, digits and hyphens) or a
+// bracketed IPv6 address, with an optional port: what the app compares an
+// article's host with (src/data/webHosts.ts reads addresses the same way).
+const HOST_ENTRY = /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::[0-9]{1,5})?$/i;
+
+/** Stops the build on a NEWS_HOSTS entry that is no host name: a typo would quietly refuse every article. */
+export function checkNewsHosts(found: Readonly<Record<string, string>>): Record<string, string> {
+  const value = found.NEWS_HOSTS;
+  if (value === undefined) return { ...found };
+  const entries = value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  const isHost = (entry: string) => HOST_ENTRY.test(entry) && Number(/:([0-9]+)$/.exec(entry)?.[1] ?? 0) <= 65535;
+  if (!entries.every(isHost)) {
+    throw new Error('NEWS_HOSTS must be host names separated by commas (news.example.com, news.example.com:8443), with no scheme, path or credentials.');
+  }
+  return { ...found };
+}
+
+/**
+ * The app's own origins, where they are known when it is bundled: the dev
+ * server's (the Expo CLI sets RCT_METRO_PORT before it bundles). An export is
+ * served wherever the deployment puts it, so the web view refuses such a page
+ * again when it runs.
+ */
+export function ownOrigins(env: Env): string[] {
+  const port = env.RCT_METRO_PORT?.trim();
+  if (!port || !/^[0-9]{1,5}$/.test(port)) return [];
+  return ['localhost', '127.0.0.1', '[::1]'].map((host) => `http://${host}:${Number(port)}`);
+}
+
+/**
+ * Stops the build when the tournaments site would be a page of the app's own
+ * origin: framed with scripts and its own origin, such a page could lift its
+ * sandbox and reach the app.
+ */
+export function checkTournamentsOrigin(found: Readonly<Record<string, string>>, env: Env): Record<string, string> {
+  const url = found.TOURNAMENTS_URL?.trim();
+  const origins = ownOrigins(env);
+  if (url && origins.length > 0) {
+    let origin: string | undefined;
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin !== undefined && origins.includes(origin)) {
+      throw new Error(`TOURNAMENTS_URL must not be on the app's own origin (${origin}): serve the tournaments site from another host or port.`);
+    }
+  }
+  return { ...found };
+}
+
+/** The address scheme that opens the app on a phone: liganacional://partido/1003. */
+export const APP_SCHEME = 'liganacional';
 
 // The ad kit's public sample app ids: a build without its own account still starts.
 export const SAMPLE_ADS_APP_IDS = {
@@ -166,6 +221,7 @@ export function expoConfigFor(env: Env, config: Partial<ExpoConfig> = {}): ExpoC
     ...config,
     name: 'Liga Nacional',
     slug: 'liga-nacional',
+    scheme: APP_SCHEME,
     version: APP_VERSION,
     orientation: 'portrait',
     icon: './resources/icon.png',
@@ -195,7 +251,7 @@ export function expoConfigFor(env: Env, config: Partial<ExpoConfig> = {}): ExpoC
       favicon: './resources/logogrande.png',
     },
     plugins: pluginsFor(native),
-    extra: { settings: checkAddressSettings(settingsFromEnv(env)) },
+    extra: { settings: checkTournamentsOrigin(checkNewsHosts(checkAddressSettings(settingsFromEnv(env))), env) },
   };
 }
 

@@ -6,6 +6,7 @@ import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { DOCUMENT_TITLE } from './documentTitle';
 import { linking } from './linking';
+import { navigationRef } from './openStack';
 import { RootStack } from './RootStack';
 
 /** Root composition: gesture root, safe area, navigation container, the one stack. */
@@ -13,7 +14,7 @@ export function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.fill}>
-        <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
           <RootStack />
         </NavigationContainer>
         <AlertHost />

@@ -1,30 +1,62 @@
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import { getCalendar, getStandings } from '@/data/leagueApi';
+import { getAgenda, getMatchInfo } from '@/data/matchFeed';
+import { showAlert } from '@/platform/alert';
 import type { ScreenProps } from '@/shell/routes';
+import { CONNECTION_ERROR } from '@/ui/messages';
 import { texts } from '@/ui/texts';
 import { colors, WINDOW_WIDTH } from '@/ui/theme';
+import { type LookupDeps, openingStack } from './addressLookup';
+import { navigationRef, openStepwise, resetTo } from './openStack';
 
 export const SPLASH_MS = 1500;
 
 const LOGO_SIDE = WINDOW_WIDTH * 0.6;
 
+// The lookups share the app's request pools with every other load.
+const LOOKUPS: LookupDeps = {
+  getAgenda: () => getAgenda(),
+  getCalendar: () => getCalendar(),
+  getMatchInfo: (matchId) => getMatchInfo(matchId),
+  getStandings: () => getStandings(),
+  now: () => new Date(),
+};
+
+// Only the browser keeps a history of pages that must hold one entry per screen.
+const STEPWISE = Platform.OS === 'web';
+
 /**
  * The splash: shows the logo and, 1500 ms after its first draw, moves on to
- * "Home", or to the route the app was opened at by its address. It stays at
- * the bottom of the stack, so going back shows it again; its timer runs only
- * once.
+ * "Home", or to what the app was opened at by its address. A match or a club
+ * named by its address is looked up meanwhile, so its screen opens with its
+ * record, over what a tap would have left below it. The splash then leaves
+ * the stack, so going back never returns to it; its timer runs only once.
  */
 export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
-  // Never set: setting it would blank the splash when the user comes back to it.
+  // Never set: the splash is left by replacing it, never by blanking it.
   const [timePassed] = useState(false);
 
   useEffect(() => {
-    const next = route.params?.next ?? { name: 'Home' };
-    const setTimePassed = () => navigation.dispatch(CommonActions.navigate(next.name, next.params));
-    const timer = setTimeout(setTimePassed, SPLASH_MS);
-    return () => clearTimeout(timer);
+    let shown = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const splashTime = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, SPLASH_MS);
+    });
+    const opening = openingStack(route.params?.next, LOOKUPS);
+    const setTimePassed = ([opened]: [Awaited<typeof opening>, void]) => {
+      if (!shown) return;
+      // The splash leaves the stack: Back from the first screen leaves the app.
+      if (STEPWISE) void openStepwise(navigationRef, opened.routes);
+      else resetTo(navigation, opened.routes);
+      if (opened.failed) showAlert(CONNECTION_ERROR);
+    };
+    void Promise.all([opening, splashTime]).then(setTimePassed);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
     // Once per splash, whatever the navigator hands it later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

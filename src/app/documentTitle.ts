@@ -2,6 +2,7 @@ import type { DocumentTitleOptions } from '@react-navigation/native';
 
 import { prefixName } from '@/data/names';
 import { isRecord, textOf } from '@/data/reading';
+import { clipText } from '@/data/shownText';
 import type { RouteName } from '@/shell/routes';
 import { texts } from '@/ui/texts';
 
@@ -46,9 +47,13 @@ const SCREEN_TITLES: { [R in RouteName]: (params: unknown) => string } = {
 
 const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(SCREEN_TITLES, name);
 
-/** "Calendario · Liga Nacional"; the splash, Home and any unknown route read just "Liga Nacional". */
+/**
+ * "Calendario · Liga Nacional"; the splash, Home and any unknown route read
+ * just "Liga Nacional". A title made of names from outside (a feed's clubs,
+ * an article's title) is cut as every shown text is.
+ */
 export function documentTitle(route: TitledRoute | undefined): string {
-  const screen = route && isRouteName(route.name) ? SCREEN_TITLES[route.name](route.params) : '';
+  const screen = route && isRouteName(route.name) ? clipText(SCREEN_TITLES[route.name](route.params)) : '';
   return screen ? `${screen}${T.separator}${APP_TITLE}` : APP_TITLE;
 }
 

@@ -3,11 +3,13 @@ import {
   getStateFromPath as stateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
-import type { ContentRoute, Destination, Notice, RootStackParamList } from '@/shell/routes';
-import { isWebAddress } from '@/screens/web/notice';
+import type { ContentRoute, Notice, Opening, RecordLookup, RootStackParamList } from '@/shell/routes';
+import { isTrustedArticle } from '@/screens/web/notice';
 import { clubStep, matchStep } from './addressNames';
+
+/** The address scheme that opens the app on a phone (`scheme` in app.config.ts). */
+export const APP_PREFIX = 'liganacional://';
 
 /** The texts of an address, each read as one text: query values and path steps. */
 export type Query = Record<string, string | undefined>;
@@ -21,6 +23,8 @@ export interface RouteLink<R extends ContentRoute> {
    * takes no parameters, whatever the address holds.
    */
   parse?: (query: Query) => RootStackParamList[R] | null;
+  /** For a route whose record only the league's documents hold: the record to look up, or null (Home). */
+  lookup?: (query: Query) => RecordLookup | null;
   /** The texts of the address from the route's parameters; without it the address is the path alone. */
   stringify?: (params: RootStackParamList[R]) => Query;
 }
@@ -28,15 +32,14 @@ export interface RouteLink<R extends ContentRoute> {
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**
- * A news article from its address: `link` and `title` as query values. Only a
- * web page (http or https) makes a notice; any other link, or none, leads to
- * Home.
+ * A news article from its address: `link` and `title` as query values. Only
+ * a page of a trusted host (NEWS_HOSTS), never one of the app's own origin,
+ * with its title, makes a notice; anything else leads to Home.
  */
 export function noticeFromQuery(query: Query): RootStackParamList['New'] | null {
-  const link = query.link;
-  if (!isWebAddress(link)) return null;
-  const title = query.title;
-  const notice: Notice = title === undefined ? { link } : { link, title: { rendered: title } };
+  const { link, title } = query;
+  if (!isTrustedArticle(link) || title === undefined) return null;
+  const notice: Notice = { link, title: { rendered: title } };
   return { notice };
 }
 
@@ -44,25 +47,30 @@ export function queryFromNotice(params: RootStackParamList['New']): Query {
   const notice = params?.notice;
   const link = text(notice?.link);
   // Written only where it would be read back.
-  return { link: isWebAddress(link) ? link : undefined, title: text(notice?.title?.rendered) };
+  return { link: isTrustedArticle(link) ? link : undefined, title: text(notice?.title?.rendered) };
 }
 
-// A match or a club is a record of the app's own lists, which no address can
-// rebuild: the address names it for the reader, and opened again it leads to Home.
-const NOT_FROM_AN_ADDRESS = () => null;
+// The step of a match's or a club's address: its decimal id, then a name
+// for the reader, which is not read.
+const ID_STEP = /^([0-9]{1,20})(?:-|$)/;
+
+function recordLookup(kind: RecordLookup['lookup'], step: string | undefined): RecordLookup | null {
+  const id = step === undefined ? undefined : ID_STEP.exec(step)?.[1];
+  return id === undefined ? null : { lookup: kind, id };
+}
 
 /** Every route but the splash, keyed by route name, with its address. */
 export const ROUTE_LINKS: { [R in ContentRoute]: RouteLink<R> } = {
   Home: { path: '' },
   Match: {
     path: 'partido/:partido',
-    parse: NOT_FROM_AN_ADDRESS,
+    lookup: (query) => recordLookup('match', query.partido),
     stringify: (params) => ({ partido: matchStep(params?.match) }),
   },
   Teams: { path: 'equipos' },
   Players: {
     path: 'equipos/:equipo',
-    parse: NOT_FROM_AN_ADDRESS,
+    lookup: (query) => recordLookup('club', query.equipo),
     stringify: (params) => ({ equipo: clubStep(params?.team) }),
   },
   Schedule: { path: 'calendario' },
@@ -81,12 +89,13 @@ const isContentRoute = (name: string): name is ContentRoute =>
 
 const linkOf = (name: ContentRoute) => ROUTE_LINKS[name] as RouteLink<ContentRoute>;
 
-function queryOf(params: object | undefined): Query {
+/** The texts of the address; undefined when one of them is given twice, which no address of the app does. */
+function queryOf(params: object | undefined): Query | undefined {
   const query: Query = {};
   for (const [key, value] of Object.entries(params ?? {})) {
-    // A value given twice is no one text: it is left out.
     const single = text(value);
-    if (single !== undefined) query[key] = single;
+    if (single === undefined) return undefined;
+    query[key] = single;
   }
   return query;
 }
@@ -95,8 +104,8 @@ const screens = Object.fromEntries(Object.entries(ROUTE_LINKS).map(([name, link]
 
 type PathOptions = Parameters<typeof stateFromPath>[1];
 
-/** The route an address names, with its parameters read from it; undefined when it names none. */
-export function destinationOf(path: string, options?: PathOptions): Destination | undefined {
+/** What an address opens: a route with its parameters, or a record to look up; undefined when it names none. */
+export function destinationOf(path: string, options?: PathOptions): Opening | undefined {
   let state: AnyState | undefined;
   try {
     state = stateFromPath(path, options) as AnyState | undefined;
@@ -106,18 +115,22 @@ export function destinationOf(path: string, options?: PathOptions): Destination 
   }
   const route = state?.routes[state.routes.length - 1];
   if (!route || !isContentRoute(route.name)) return undefined;
-  const { parse } = linkOf(route.name);
-  if (!parse) return { name: route.name } as Destination;
-  const params = parse(queryOf(route.params));
-  return params === null ? undefined : ({ name: route.name, params } as Destination);
+  const { parse, lookup } = linkOf(route.name);
+  if (!parse && !lookup) return { name: route.name } as Opening;
+  const query = queryOf(route.params);
+  if (query === undefined) return undefined;
+  if (lookup) return lookup(query) ?? undefined;
+  const params = parse!(query);
+  return params === null ? undefined : ({ name: route.name, params } as Opening);
 }
 
 /**
- * Opened at an address, the app still starts on the splash, which holds the
- * addressed route and leads there instead of Home. The splash has no address
- * of its own: it shows the one it leads to, so a reload during the splash
- * opens the same route. An address that names no route, or one that cannot
- * open it, starts the app as usual: splash, then Home.
+ * Opened at an address, the app still starts on the splash, which holds what
+ * the address names and leads there instead of Home (looking a match or a
+ * club up first). The splash has no address of its own: it shows the one it
+ * leads to, so a reload during the splash opens the same screen. An address
+ * that names nothing the app can open starts the app as usual: splash, then
+ * Home.
  */
 function getStateFromPath(path: string, options?: PathOptions): ReturnType<typeof stateFromPath> {
   const next = destinationOf(path, options);
@@ -125,25 +138,28 @@ function getStateFromPath(path: string, options?: PathOptions): ReturnType<typeo
   return { routes: [{ name: 'Welcome', params: { next } }] } as ReturnType<typeof stateFromPath>;
 }
 
-/** The address of the route in front; the splash shows that of the route it leads to. */
+const LOOKUP_PATHS: Record<RecordLookup['lookup'], string> = { match: '/partido/', club: '/equipos/' };
+
+/** The address of the route in front; the splash shows that of what it leads to. */
 function getPathFromState(state: object, options?: Parameters<typeof pathFromState>[1]): string {
   const { index, routes } = state as AnyState;
   const front = routes[typeof index === 'number' ? index : routes.length - 1];
-  const shown: AnyRoute | undefined =
-    front?.name === 'Welcome' ? ((front.params as { next?: Destination } | undefined)?.next ?? { name: 'Home' }) : front;
+  const next = front?.name === 'Welcome' ? ((front.params as { next?: Opening } | undefined)?.next ?? { name: 'Home' }) : undefined;
+  if (next && 'lookup' in next) return `${LOOKUP_PATHS[next.lookup]}${next.id}`;
+  const shown: AnyRoute | undefined = next ?? front;
   if (!shown || !isContentRoute(shown.name)) return '/';
   const { stringify } = linkOf(shown.name);
   const params = stringify ? stringify(shown.params as never) : undefined;
   return pathFromState({ routes: [{ name: shown.name, params }] } as Parameters<typeof pathFromState>[0], options);
 }
 
-// The phone app declares no address scheme of its own: only the browser
-// build opens routes from its address. In the browser the navigator reads the
-// page's own address and follows its history, so the phone-only getInitialURL
-// and subscribe are not given.
+// The same addresses open the app in the browser and, through the app's
+// scheme, on a phone (liganacional://partido/1003). In the browser the
+// navigator reads the page's own address and follows its history; on a phone
+// it reads the address the app was opened with, and those that reach it
+// while it runs.
 export const linking: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
+  prefixes: [APP_PREFIX],
   config: { screens },
   getStateFromPath,
   getPathFromState,

@@ -1,6 +1,7 @@
 // Build-time settings: read from the environment when the app is bundled
 // (app.config.ts passes them in), with defaults that point at the demo servers so the app
 // runs with no configuration.
+import { hostList, webOrigin } from './webHosts';
 
 export interface Settings {
   MATCH_FEED_BASE_URL: string;
@@ -13,22 +14,35 @@ export interface Settings {
   INTERSTITIAL_UNIT_ID_IOS: string;
   INTERSTITIAL_UNIT_ID_OTHER: string;
   REQUEST_TIMEOUT_MS: number;
+  /** The hosts whose pages an article address may show; by default those of the two web pages. */
+  NEWS_HOSTS: readonly string[];
 }
 
 export type SettingName = keyof Settings;
+
+/** The hosts of the tournaments site and the "Más información" page: the league's own sites. */
+export function leagueHosts(settings: Pick<Settings, 'TOURNAMENTS_URL' | 'API_WEB_ROOT_URL'>): string[] {
+  const hosts = [settings.API_WEB_ROOT_URL, settings.TOURNAMENTS_URL].map((url) => webOrigin(url)?.host);
+  return [...new Set(hosts.filter((host): host is string => host !== undefined))];
+}
+
+const ADDRESS_DEFAULTS = {
+  TOURNAMENTS_URL: 'http://127.0.0.1:4003/',
+  API_WEB_ROOT_URL: 'http://127.0.0.1:4002/',
+};
 
 // The ad defaults are the ad kit's public test units, which never bill anyone.
 export const SETTING_DEFAULTS: Readonly<Settings> = {
   MATCH_FEED_BASE_URL: 'http://127.0.0.1:4001',
   LEAGUE_API_BASE_URL: 'http://127.0.0.1:4002',
-  TOURNAMENTS_URL: 'http://127.0.0.1:4003/',
-  API_WEB_ROOT_URL: 'http://127.0.0.1:4002/',
+  ...ADDRESS_DEFAULTS,
   APP_NAME: 'main',
   BANNER_UNIT_ID_IOS: 'ca-app-pub-3940256099942544/2934735716',
   BANNER_UNIT_ID_OTHER: 'ca-app-pub-3940256099942544/6300978111',
   INTERSTITIAL_UNIT_ID_IOS: 'ca-app-pub-3940256099942544/4411468910',
   INTERSTITIAL_UNIT_ID_OTHER: 'ca-app-pub-3940256099942544/1033173712',
   REQUEST_TIMEOUT_MS: 30000,
+  NEWS_HOSTS: leagueHosts(ADDRESS_DEFAULTS),
 };
 
 export const SETTING_NAMES = Object.keys(SETTING_DEFAULTS) as SettingName[];
@@ -49,11 +63,15 @@ function timeLimit(text: string): number | undefined {
 /** Settings from a record of texts (the environment, or the app's bundled config). */
 export function resolveSettings(source: Readonly<Record<string, unknown>>): Settings {
   const settings: Settings = { ...SETTING_DEFAULTS };
+  let newsHosts: string[] | undefined;
   for (const name of SETTING_NAMES) {
     const raw = source[name];
     if (raw === undefined || raw === null || String(raw).trim() === '') continue;
     const text = String(raw).trim();
-    if (name === 'REQUEST_TIMEOUT_MS') {
+    if (name === 'NEWS_HOSTS') {
+      // The build refuses a list with an entry that is no host; should one get here, no article is trusted.
+      newsHosts = hostList(text) ?? [];
+    } else if (name === 'REQUEST_TIMEOUT_MS') {
       settings.REQUEST_TIMEOUT_MS = timeLimit(text) ?? SETTING_DEFAULTS.REQUEST_TIMEOUT_MS;
     } else {
       (settings as unknown as Record<string, string>)[name] = BASE_URLS.includes(name)
@@ -61,5 +79,6 @@ export function resolveSettings(source: Readonly<Record<string, unknown>>): Sett
         : text;
     }
   }
+  settings.NEWS_HOSTS = newsHosts ?? leagueHosts(settings);
   return settings;
 }

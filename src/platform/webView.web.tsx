@@ -13,8 +13,24 @@ import type { WebContentViewProps } from './webView';
 // onShouldStartLoad is never asked here.
 //
 // The frame is sandboxed without top-level navigation: a framed page can never
-// replace the app itself.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// replace the app itself. It keeps only what the tournaments site needs: its
+// own scripts (allow-scripts) working with its own origin's cookies and
+// storage (allow-same-origin), and its links that open a new window
+// (allow-popups), which open as ordinary pages, as the system browser shows
+// them on a phone (allow-popups-to-escape-sandbox). No forms, dialogs,
+// downloads or top-level navigation. Scripts with their own origin are safe
+// only because that origin is never the app's: such a page is not framed.
+const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+/** Whether the address is a page of the app's own origin, read as the frame would read it. */
+export function isOwnOrigin(url: string, page: Pick<Location, 'href' | 'origin'> | undefined = typeof window === 'undefined' ? undefined : window.location): boolean {
+  if (!page) return false;
+  try {
+    return new URL(url, page.href).origin === page.origin;
+  } catch {
+    return false;
+  }
+}
 
 /** The frame's address when its page shares the app's origin; undefined otherwise. */
 function sameOriginAddress(frame: HTMLIFrameElement | null): string | undefined {
@@ -89,14 +105,10 @@ export function WebContentView({
 
   return (
     <View style={[styles.box, style]}>
-      <iframe
-        ref={frame}
-        src={url}
-        sandbox={SANDBOX}
-        onLoad={onLoad}
-        data-testid={testID}
-        style={FRAME_STYLE}
-      />
+      {/* A page of the app's own origin is never framed: the view then stays as if it never loaded. */}
+      {isOwnOrigin(url) ? null : (
+        <iframe ref={frame} src={url} sandbox={SANDBOX} onLoad={onLoad} data-testid={testID} style={FRAME_STYLE} />
+      )}
       {loading ? (
         <View style={styles.loading} testID="web-loading">
           <ActivityIndicator color={colors.brand} size="large" />

@@ -11,8 +11,8 @@ export interface Notice {
 }
 
 export type RootStackParamList = {
-  /** `next`: the route the app was opened at by its address, where the splash leads instead of Home. */
-  Welcome: { next?: Destination } | undefined;
+  /** `next`: what the app was opened at by its address, where the splash leads instead of Home. */
+  Welcome: { next?: Opening } | undefined;
   Home: undefined;
   Match: { match: MatchEntry };
   Teams: undefined;
@@ -32,6 +32,16 @@ export type ContentRoute = Exclude<RouteName, 'Welcome'>;
 
 /** A route with its parameters, as the splash opens it. */
 export type Destination = { [R in ContentRoute]: { name: R; params?: RootStackParamList[R] } }[ContentRoute];
+
+/** A match or a club named by its id in an address: looked up while the splash shows. */
+export interface RecordLookup {
+  lookup: 'match' | 'club';
+  /** The record's decimal id. */
+  id: string;
+}
+
+/** What an address opens: a route with its parameters, or a record found by its id. */
+export type Opening = Destination | RecordLookup;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 

@@ -1,34 +1,45 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { App } from '@/app/App';
-import { linking } from '@/app/linking';
-import { RootStack } from '@/app/RootStack';
+import { navigationRef, openStepwise } from '@/app/openStack';
 import { SPLASH_MS } from '@/app/Welcome';
-import type { RootStackParamList } from '@/shell/routes';
+import { showAlert } from '@/platform/alert';
+import type { Destination } from '@/shell/routes';
+import { clubsByFeedName } from '@/screens/league_tables/clubList';
+import { PATHS, serveLeague, smallLeague } from '@/testing/smallLeague';
 
-// Stand-in screens with a back button, so the test can return to the splash;
-// each shows the params it was opened with.
+// Stand-in screens, each showing the params it was opened with.
 function mockScreen() {
-  const { Pressable, Text: RNText } = jest.requireActual('react-native');
-  return function StandIn({ route, navigation }: any) {
-    return (
-      <Pressable testID={`screen-${route.name}`} onPress={() => navigation.goBack()}>
-        <RNText testID="params">{JSON.stringify(route.params ?? null)}</RNText>
-      </Pressable>
-    );
+  const { Text: RNText } = jest.requireActual('react-native');
+  return function StandIn({ route }: any) {
+    return <RNText testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</RNText>;
   };
 }
 jest.mock('@/screens/match_centre/Home', () => ({ Home: mockScreen() }));
+jest.mock('@/screens/match_centre/Match', () => ({ Match: mockScreen() }));
 jest.mock('@/screens/match_centre/Schedule', () => ({ Schedule: mockScreen() }));
+jest.mock('@/screens/league_tables/Teams', () => ({ Teams: mockScreen() }));
+jest.mock('@/screens/league_tables/Players', () => ({ Players: mockScreen() }));
 jest.mock('@/screens/web/New', () => ({ New: mockScreen() }));
 
-describe('splash', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+const stack = () => navigationRef.getRootState()?.routes.map(({ name }) => name);
+const paramsOf = (route: string) => JSON.parse(String(screen.getByTestId(`screen-${route}`).props.children));
 
+/** The app started as the phone starts it, at the address it was opened with (the app scheme), or none. */
+async function startApp(url: string | null = null) {
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(url as string);
+  render(<App />);
+  // The navigator reads the address before its first draw.
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('splash', () => {
   it('shows the logo, then moves on to Home once after 1500 ms', async () => {
-    render(<App />);
+    await startApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByLabelText('Liga Nacional')).toBeTruthy();
 
@@ -39,43 +50,113 @@ describe('splash', () => {
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 
-  it('stays on the splash after going back to it', async () => {
-    render(<App />);
+  it('leaves the stack, so Back from Home leaves the app instead of showing a splash that never moves on', async () => {
+    await startApp();
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
-    fireEvent.press(screen.getByTestId('screen-Home'));
+    expect(stack()).toEqual(['Home']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('splash')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(10 * SPLASH_MS));
+    expect(stack()).toEqual(['Home']);
+  });
+});
+
+describe('opened at an address of the app scheme', () => {
+  const today = new Date();
+
+  it.each<[string, string, string[], object | null]>([
+    ['liganacional://calendario', 'Schedule', ['Home', 'Schedule'], null],
+    ['liganacional://noticia?title=Nota&link=http%3A%2F%2F127.0.0.1%3A4003%2Fnota', 'New', ['Home', 'New'], { notice: { link: 'http://127.0.0.1:4003/nota', title: { rendered: 'Nota' } } }],
+    ['liganacional://partido/abc', 'Home', ['Home'], null],
+    ['liganacional://no-existe', 'Home', ['Home'], null],
+  ])('%s: the splash first, then %s, with Home below', async (url, route, routes, params) => {
+    serveLeague(smallLeague(today));
+    await startApp(url);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
+    expect(stack()).toEqual(routes);
+    expect(paramsOf(route)).toEqual(params);
   });
 
-  describe('opened at an address', () => {
-    const config = linking.config as NonNullable<typeof linking.config>;
-    const notice = { link: 'https://a.example/nota', title: { rendered: 'Nota' } };
+  it('a match of this week: looked up while the splash shows, then opened over Home with its entry', async () => {
+    const { servers, league } = serveLeague(smallLeague(today));
+    await startApp('liganacional://partido/501-comunicaciones-vs-municipal');
+    // The three requests left at once, before the splash is over.
+    expect(servers.requested.map((url) => url.replace(/^https?:\/\/[^/]+/, ''))).toEqual(
+      expect.arrayContaining([PATHS.agenda, PATHS.calendar, PATHS.detail('501')]),
+    );
+    expect(servers.requested).toHaveLength(3);
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS - 1));
+    expect(screen.queryByTestId('screen-Match')).toBeNull();
 
-    it.each<[string, string, object | null]>([
-      ['/calendario', 'Schedule', null],
-      [`/noticia?link=${encodeURIComponent(notice.link)}&title=Nota`, 'New', { notice }],
-      ['/partido/4521-municipal-vs-xelaju', 'Home', null],
-    ])('%s: the splash first, then %s above it', async (path, route, params) => {
-      const navigation = createNavigationContainerRef<RootStackParamList>();
-      const initialState = linking.getStateFromPath!(path, config);
-      render(
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <RootStack />
-        </NavigationContainer>,
-      );
-      expect(screen.getByTestId('splash')).toBeTruthy();
-      await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS - 1));
-      expect(screen.queryByTestId(`screen-${route}`)).toBeNull();
-
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(screen.getByTestId('params').props.children).toBe(JSON.stringify(params));
-      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Welcome', route]);
-
-      // Back shows the splash again, which stays.
-      fireEvent.press(screen.getByTestId(`screen-${route}`));
-      await act(() => jest.advanceTimersByTimeAsync(10 * SPLASH_MS));
-      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Welcome']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(stack()).toEqual(['Home', 'Match']);
+    expect(paramsOf('Match').match).toMatchObject({
+      matchId: '501',
+      statusId: 1,
+      teams: { homeTeamName: 'Comunicaciones' },
+      scheduledStart: '19:30',
+      venueInformation: league.details['501'].venueInformation,
     });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a club: its squad over Teams over Home', async () => {
+    const { league } = serveLeague(smallLeague(today));
+    await startApp('liganacional://equipos/6540-municipal');
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
+    expect(stack()).toEqual(['Home', 'Teams', 'Players']);
+    expect(paramsOf('Players').team).toEqual(clubsByFeedName(league.standings).find((row) => row.id?.[0] === '6540'));
+  });
+
+  it('a lookup slower than the splash: the splash stays until it has its answer', async () => {
+    const { servers } = serveLeague(smallLeague(today));
+    servers.hold(PATHS.standings);
+    await startApp('liganacional://equipos/6540');
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS + 500));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(stack()).toEqual(['Welcome']);
+
+    await act(async () => servers.heldAt(PATHS.standings)[0].release(smallLeague(today).standings));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(stack()).toEqual(['Home', 'Teams', 'Players']);
+  });
+
+  it.each([
+    ['the agenda does not answer', 'liganacional://partido/501', PATHS.agenda],
+    ['the standings do not answer', 'liganacional://equipos/6540', PATHS.standings],
+  ])('a failed lookup (%s): Home, with the connection alert', async (_label, url, failing) => {
+    const { fail } = serveLeague(smallLeague(today));
+    fail(failing);
+    await startApp(url);
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
+    expect(stack()).toEqual(['Home']);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.');
+  });
+
+  it('an unknown match: Home, without an alert', async () => {
+    serveLeague(smallLeague(today));
+    await startApp('liganacional://partido/999-nadie');
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
+    expect(stack()).toEqual(['Home']);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening the stack route by route, as the browser needs it', () => {
+  it('gives each route a state of its own, so each gets its own history entry', async () => {
+    await startApp();
+    const seen: string[][] = [];
+    const unsubscribe = navigationRef.addListener('state', () => seen.push(stack() ?? []));
+    const routes: Destination[] = [{ name: 'Home' }, { name: 'Teams' }, { name: 'Players', params: { team: { id: ['6540'] } } }];
+    await act(async () => {
+      const opened = openStepwise(navigationRef, routes);
+      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(0);
+      await opened;
+    });
+    unsubscribe();
+    expect(seen).toEqual([['Home'], ['Home', 'Teams'], ['Home', 'Teams', 'Players']]);
   });
 });

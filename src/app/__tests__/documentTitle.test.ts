@@ -53,3 +53,23 @@ describe('documentTitle', () => {
     expect(documentTitle({ name: 'New', params })).toBe(title);
   });
 });
+
+describe('a tab title made of texts from outside', () => {
+  const LONG = 'x'.repeat(200_000);
+  const cut = `${'x'.repeat(300)}…`;
+
+  it.each([
+    ['an article title', { name: 'New', params: { notice: { title: { rendered: LONG } } } }, `${cut} · Liga Nacional`],
+    ['a club of a match', { name: 'Match', params: match(LONG, 'Municipal') }, `${cut} · Liga Nacional`],
+    ['a club of a squad', { name: 'Players', params: { team: { nombre: [LONG] } } }, `Plantilla de ${'x'.repeat(287)}… · Liga Nacional`],
+  ])('is cut as every shown text is: %s', (_case, route, title) => {
+    expect(documentTitle(route)).toBe(title);
+  });
+
+  it('keeps a title of 300 characters whole', () => {
+    const home = 'h'.repeat(150);
+    const away = 'a'.repeat(300 - 150 - ' vs. '.length);
+    expect(documentTitle({ name: 'Match', params: match(home, away) })).toBe(`${home} vs. ${away} · Liga Nacional`);
+  });
+});
+

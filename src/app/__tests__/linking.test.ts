@@ -1,5 +1,11 @@
-import { linking } from '@/app/linking';
+import { APP_SCHEME } from '../../../app.config';
+import { APP_PREFIX, linking } from '@/app/linking';
+import { settings } from '@/data/settings';
 import type { MatchEntry, StandingsRow } from '@/data/types';
+import { webOrigin } from '@/data/webHosts';
+import { appOrigin } from '@/platform/appOrigin';
+
+jest.mock('@/platform/appOrigin', () => ({ appOrigin: jest.fn(() => undefined) }));
 
 const config = linking.config as NonNullable<typeof linking.config>;
 const stateFromPath = (path: string) => linking.getStateFromPath!(path, config);
@@ -11,7 +17,9 @@ const splashTo = (name: string, params?: object) => ({
 });
 const front = (name: string, params?: object) => ({ index: 0, routes: [{ key: 'k', name, params }] });
 
-const ARTICLE = 'https://noticias.example/2026/12/gol-de-ultimo-minuto/?utm=app&x=1+2';
+// The league's own sites are trusted for articles unless NEWS_HOSTS says otherwise.
+const SITE = webOrigin(settings.TOURNAMENTS_URL)!;
+const ARTICLE = `${SITE.origin}/2026/12/gol-de-ultimo-minuto/?utm=app&x=1+2`;
 const q = encodeURIComponent;
 
 describe('opening the app at an address', () => {
@@ -31,10 +39,10 @@ describe('opening the app at an address', () => {
   });
 
   it.each<[string, string, object]>([
-    ['an https article', `/noticia?link=${q(ARTICLE)}&title=${q('¡Gol de Xelajú!')}`, { link: ARTICLE, title: { rendered: '¡Gol de Xelajú!' } }],
-    ['an http article', `/noticia?title=T&link=${q('http://a.example/p')}`, { link: 'http://a.example/p', title: { rendered: 'T' } }],
-    ['a scheme in capitals', `/noticia?link=${q('HTTPS://A.EXAMPLE/')}&title=T`, { link: 'HTTPS://A.EXAMPLE/', title: { rendered: 'T' } }],
-    ['no title: a notice without one', `/noticia?link=${q('https://a.example/')}`, { link: 'https://a.example/' }],
+    ['an article of a trusted host', `/noticia?link=${q(ARTICLE)}&title=${q('¡Gol de Xelajú!')}`, { link: ARTICLE, title: { rendered: '¡Gol de Xelajú!' } }],
+    ['its parameters the other way round', `/noticia?title=T&link=${q(`${SITE.origin}/p`)}`, { link: `${SITE.origin}/p`, title: { rendered: 'T' } }],
+    ['a scheme and host in capitals', `/noticia?link=${q(`${SITE.origin.toUpperCase()}/`)}&title=T`, { link: `${SITE.origin.toUpperCase()}/`, title: { rendered: 'T' } }],
+    ['an empty title', `/noticia?link=${q(`${SITE.origin}/`)}&title=`, { link: `${SITE.origin}/`, title: { rendered: '' } }],
   ])('"New" from %s', (_label, path, notice) => {
     expect(stateFromPath(path)).toEqual(splashTo('New', { notice }));
   });
@@ -47,15 +55,17 @@ describe('opening the app at an address', () => {
     ['an intent: link', `/noticia?link=${q('intent://x#Intent;scheme=http;end')}&title=T`],
     ['a file: link', `/noticia?link=${q('file:///etc/passwd')}&title=T`],
     ['an address without a scheme', `/noticia?link=${q('//a.example/p')}&title=T`],
-    ['two links', `/noticia?link=${q('https://a.example/')}&link=${q('https://b.example/')}&title=T`],
+    ['two links', `/noticia?link=${q(ARTICLE)}&link=${q(`${SITE.origin}/b`)}&title=T`],
+    ['a title given twice', `/noticia?link=${q(ARTICLE)}&title=A&title=B`],
     ['an article without a link', '/noticia?title=T'],
-    // A match or a club cannot be rebuilt from its address, whatever its id.
-    ['a match by its decimal id', '/partido/4521-municipal-vs-xelaju'],
+    ['a trusted article without its title', `/noticia?link=${q(ARTICLE)}`],
+    ['an article of a host not trusted', `/noticia?link=${q('https://otro-sitio.example/login')}&title=T`],
     ['a match by an id that is no decimal', '/partido/abc-municipal-vs-xelaju'],
     ['a match by a hexadecimal id', '/partido/0x1F'],
+    ['a match by a negative id', '/partido/-4521'],
+    ['a match whose id runs into its name', '/partido/4521municipal'],
     ['a match by a step out of the path', `/partido/${q('../api/registerToken')}`],
     ['a match without its step', '/partido'],
-    ['a club by its decimal id', '/equipos/6546-municipal'],
     ['a club by a script', `/equipos/${q('<script>alert(1)</script>')}`],
     ['a club beyond its step', '/equipos/6546-municipal/plantilla'],
     ['a step that does not decode', '/partido/%E0%A4%A'],
@@ -64,6 +74,44 @@ describe('opening the app at an address', () => {
     ['an unknown page', '/no-such-page'],
   ])('%s leads to Home', (_label, path) => {
     // No state of its own: the app starts as usual, on the splash, then Home.
+    expect(stateFromPath(path)).toBeUndefined();
+  });
+});
+
+describe('a match or a club by its address', () => {
+  it.each<[string, string, object]>([
+    ['a match by its id and clubs', '/partido/4521-municipal-vs-xelaju', { lookup: 'match', id: '4521' }],
+    ['a match by its id alone', '/partido/1003', { lookup: 'match', id: '1003' }],
+    ['a match whose clubs are not the ones it names', '/partido/1003-otro-nombre', { lookup: 'match', id: '1003' }],
+    ['a club by its id and name', '/equipos/6546-municipal', { lookup: 'club', id: '6546' }],
+    ['a club by its id alone', '/equipos/6546', { lookup: 'club', id: '6546' }],
+    ['an address of the app scheme, as a phone hands it over', 'partido/1003-municipal', { lookup: 'match', id: '1003' }],
+  ])('%s is looked up while the splash shows', (_label, path, next) => {
+    expect(stateFromPath(path)).toEqual({ routes: [{ name: 'Welcome', params: { next } }] });
+  });
+
+  it('opens the app from the app scheme on a phone, the same addresses as in the browser', () => {
+    expect(APP_PREFIX).toBe(`${APP_SCHEME}://`);
+    expect(linking.prefixes).toEqual([APP_PREFIX]);
+    expect(linking.enabled).not.toBe(false);
+  });
+
+  it.each([
+    ['a match', { routes: [{ name: 'Welcome', params: { next: { lookup: 'match', id: '1003' } } }] }, '/partido/1003'],
+    ['a club', { routes: [{ name: 'Welcome', params: { next: { lookup: 'club', id: '6546' } } }] }, '/equipos/6546'],
+  ])('the splash looking up %s keeps its address, so a reload looks it up again', (_label, state, path) => {
+    expect(pathFromState(state)).toBe(path);
+    expect(stateFromPath(path)).toEqual(state);
+  });
+});
+
+describe('an article page on the app\'s own origin', () => {
+  afterEach(() => jest.mocked(appOrigin).mockReturnValue(undefined));
+
+  it('leads to Home, though its host is trusted', () => {
+    const path = `/noticia?link=${q(`${SITE.origin}/p`)}&title=T`;
+    expect(stateFromPath(path)).toEqual(splashTo('New', { notice: { link: `${SITE.origin}/p`, title: { rendered: 'T' } } }));
+    jest.mocked(appOrigin).mockReturnValue(SITE.origin);
     expect(stateFromPath(path)).toBeUndefined();
   });
 });
@@ -121,7 +169,6 @@ describe('the address of the route in front', () => {
 
   it.each([
     ['an article', { notice: { link: ARTICLE, title: { rendered: 'Final: 2 & 1 #Clausura ¿?' } } }],
-    ['an article without a title', { notice: { link: 'https://a.example/' } }],
   ])('writes %s so that it reads back the same', (_label, params) => {
     const path = pathFromState(front('New', params));
     expect(path.startsWith('/noticia?')).toBe(true);
@@ -132,16 +179,19 @@ describe('the address of the route in front', () => {
   it.each([
     ['a javascript: link', { notice: { link: 'javascript:alert(1)', title: { rendered: 'T' } } }],
     ['a link of a record', { notice: { link: { href: 'https://a.example/' }, title: { rendered: 'T' } } }],
+    ['a link of a host not trusted', { notice: { link: 'https://otro-sitio.example/', title: { rendered: 'T' } } }],
   ])('leaves %s out of an article\'s address, which then leads to Home', (_label, params) => {
     const path = pathFromState(front('New', params));
     expect(path).toBe('/noticia?title=T');
     expect(stateFromPath(path)).toBeUndefined();
   });
 
-  it.each(['Match', 'Players'])('the address of a %s leads to Home when opened again', (name) => {
-    const params = name === 'Match' ? { match: MATCH } : { team: TEAM };
+  it.each<[string, object, object]>([
+    ['Match', { match: MATCH }, { lookup: 'match', id: '4521' }],
+    ['Players', { team: TEAM }, { lookup: 'club', id: '6546' }],
+  ])('the address of a %s, opened again, looks its record up by its id', (name, params, next) => {
     const path = pathFromState(front(name, params));
     expect(path).not.toMatch(/object|%|\.\./);
-    expect(stateFromPath(path)).toBeUndefined();
+    expect(stateFromPath(path)).toEqual({ routes: [{ name: 'Welcome', params: { next } }] });
   });
 });

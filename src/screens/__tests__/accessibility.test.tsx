@@ -4,6 +4,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { settings } from '@/data/settings';
 import type { MatchEntry } from '@/data/types';
 import { renderScreen } from '@/testing/renderScreen';
 import { compactDay, serveLeague, smallLeague } from '@/testing/smallLeague';
@@ -191,7 +192,8 @@ const CASES: ScreenCase[] = [
   {
     name: 'New',
     open: async () => {
-      renderScreen('New', { notice: { title: { rendered: 'Una noticia' }, link: 'https://example.com/noticia' } });
+      // An article of the league's own site, which is trusted for articles.
+      renderScreen('New', { notice: { title: { rendered: 'Una noticia' }, link: `${settings.TOURNAMENTS_URL}noticia` } });
       await screen.findByTestId('screen-New');
     },
     controls: MENU,

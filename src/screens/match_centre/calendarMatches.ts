@@ -1,6 +1,6 @@
 // Loading the season calendar: every match of every round, each completed
 // from its detail document. All or nothing: one failure fails the load.
-import { calendarListings } from '@/data/documents';
+import { type CalendarListing, calendarListings } from '@/data/documents';
 import { isRecord } from '@/data/reading';
 import type { AgendaTeams, CalendarDocument, MatchDetail, MatchEntry } from '@/data/types';
 
@@ -9,29 +9,35 @@ export interface CalendarDeps {
   getMatchInfo(matchId: unknown): Promise<MatchDetail>;
 }
 
+/** The entry of one calendar match: the calendar's own match record, with the fields the list adds. */
+export function calendarEntry({ round, match }: CalendarListing): MatchEntry {
+  const entry = match as MatchEntry;
+  entry.scheduledStart = match.hora;
+  entry.date = match.fecha;
+  entry.levelName = round.nombrenivel;
+  entry.level = round.nivel;
+  entry.matchId = match.id;
+  return entry;
+}
+
+/** Completes a calendar entry from its detail. */
+export function completeCalendarEntry(entry: MatchEntry, detail: MatchDetail): void {
+  entry.venueInformation = detail.venueInformation;
+  entry.scoreStatus = detail.scoreStatus;
+  // A detail without its match record leaves the card without clubs.
+  entry.teams = isRecord(detail.match) ? (detail.match as AgendaTeams) : undefined;
+}
+
 /** Every match of the season in calendar order, each completed from its detail. */
 export async function loadCalendar(deps: CalendarDeps): Promise<MatchEntry[]> {
   const calendar = await deps.getCalendar();
   const entries: MatchEntry[] = [];
   const details: Promise<MatchDetail>[] = [];
-  for (const { round, match } of calendarListings(calendar)) {
-    // The entry is the calendar's own match record, with the fields the list adds.
-    const entry = match as MatchEntry;
-    entry.scheduledStart = match.hora;
-    entry.date = match.fecha;
-    entry.levelName = round.nombrenivel;
-    entry.level = round.nivel;
-    entry.matchId = match.id;
-    entries.push(entry);
-    details.push(deps.getMatchInfo(match.id));
+  for (const listing of calendarListings(calendar)) {
+    entries.push(calendarEntry(listing));
+    details.push(deps.getMatchInfo(listing.match.id));
   }
   const answers = await Promise.all(details);
-  answers.forEach((detail, position) => {
-    const entry = entries[position];
-    entry.venueInformation = detail.venueInformation;
-    entry.scoreStatus = detail.scoreStatus;
-    // A detail without its match record leaves the card without clubs.
-    entry.teams = isRecord(detail.match) ? (detail.match as AgendaTeams) : undefined;
-  });
+  answers.forEach((detail, position) => completeCalendarEntry(entries[position], detail));
   return entries;
 }

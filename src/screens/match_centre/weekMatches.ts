@@ -1,10 +1,10 @@
 // Loading this week's matches: the agenda, then every listed match's detail
 // at once, merged back by position.
-import { agendaListings, detailMatch } from '@/data/documents';
+import { type AgendaListing, agendaListings, detailMatch } from '@/data/documents';
 import { DocumentError } from '@/data/reading';
 import type { AgendaDocument, MatchDetail, MatchEntry } from '@/data/types';
 import { dayOf } from './matchCardTexts';
-import { inWeek, weekWindow } from './weekWindow';
+import { inWeek, type WeekWindow, weekWindow } from './weekWindow';
 
 export interface WeekMatchesDeps {
   getAgenda(): Promise<AgendaDocument>;
@@ -12,6 +12,28 @@ export interface WeekMatchesDeps {
   now(): Date;
   /** Read once the agenda has arrived: a closed screen stores nothing. */
   isMounted(): boolean;
+}
+
+/**
+ * The entry of an agenda event dated within the week (the event record
+ * itself, with the field the list adds), undefined for an event of another
+ * week, which is read for its date alone. Fails on a listed event whose key
+ * names no detail document.
+ */
+export function weekEntry({ key, matchId, event }: AgendaListing, week: WeekWindow): MatchEntry | undefined {
+  if (!inWeek(dayOf(event.date), week)) return undefined;
+  if (matchId === undefined) throw new DocumentError(`events.${key}`);
+  const entry = event as MatchEntry;
+  entry.matchId = matchId;
+  return entry;
+}
+
+/** Completes a week's entry from its detail; fails on a detail without its match record. */
+export function completeWeekEntry(entry: MatchEntry, detail: MatchDetail): void {
+  const match = detailMatch(detail);
+  entry.venueInformation = detail.venueInformation;
+  entry.scoreStatus = detail.scoreStatus;
+  entry.scheduledStart = match.scheduledStart;
 }
 
 /**
@@ -24,16 +46,11 @@ export async function loadWeekMatches(deps: WeekMatchesDeps): Promise<MatchEntry
   const week = weekWindow(deps.now());
   const entries: MatchEntry[] = [];
   const details: Promise<MatchDetail>[] = [];
-  for (const { key, matchId, event } of agendaListings(agenda)) {
-    // An event of another week is read for its date alone.
-    if (!inWeek(dayOf(event.date), week)) continue;
-    // A listed match must name its detail document.
-    if (matchId === undefined) throw new DocumentError(`events.${key}`);
-    // The entry is the agenda's own event record, with the fields the list adds.
-    const entry = event as MatchEntry;
-    entry.matchId = matchId;
+  for (const listing of agendaListings(agenda)) {
+    const entry = weekEntry(listing, week);
+    if (entry === undefined) continue;
     entries.push(entry);
-    details.push(deps.getMatchInfo(matchId));
+    details.push(deps.getMatchInfo(listing.matchId!));
   }
   if (!deps.isMounted()) {
     // Nobody waits for these any more; keep their failures quiet.
@@ -41,12 +58,6 @@ export async function loadWeekMatches(deps: WeekMatchesDeps): Promise<MatchEntry
     return undefined;
   }
   const answers = await Promise.all(details);
-  const matches = answers.map(detailMatch);
-  answers.forEach((detail, position) => {
-    const entry = entries[position];
-    entry.venueInformation = detail.venueInformation;
-    entry.scoreStatus = detail.scoreStatus;
-    entry.scheduledStart = matches[position].scheduledStart;
-  });
+  answers.forEach((detail, position) => completeWeekEntry(entries[position], detail));
   return entries;
 }

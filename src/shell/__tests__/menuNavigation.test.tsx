@@ -63,7 +63,7 @@ async function startApp() {
     </SafeAreaProvider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
-  expect(stack()).toEqual(['Welcome', 'Home']);
+  expect(stack()).toEqual(['Home']);
 }
 
 /** What the stack should hold: a menu route returns to its screen, closing those above; a card opens one more. */
@@ -83,14 +83,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('menu bar navigation in the app stack', () => {
-  it('30 rounds of a card then "Inicio" leave the splash and one Home', async () => {
+  it('30 rounds of a card then "Inicio" leave one Home', async () => {
     await startApp();
     for (let round = 0; round < 30; round += 1) {
       await openFromList();
-      expect(stack()).toEqual(['Welcome', 'Home', 'Match']);
+      expect(stack()).toEqual(['Home', 'Match']);
       await tapMenu('Inicio');
     }
-    expect(stack()).toEqual(['Welcome', 'Home']);
+    expect(stack()).toEqual(['Home']);
     expect(screen.getAllByTestId('screen-Home')).toHaveLength(1);
     expect(screen.queryAllByTestId('screen-Match')).toHaveLength(0);
   });
@@ -99,9 +99,9 @@ describe('menu bar navigation in the app stack', () => {
     await startApp();
     for (let round = 0; round < 5; round += 1) {
       await tapMenu('Posiciones');
-      expect(stack()).toEqual(['Welcome', 'Home', 'Positions']);
+      expect(stack()).toEqual(['Home', 'Positions']);
       await tapMenu('Inicio');
-      expect(stack()).toEqual(['Welcome', 'Home']);
+      expect(stack()).toEqual(['Home']);
     }
   });
 
@@ -110,9 +110,9 @@ describe('menu bar navigation in the app stack', () => {
     await openFromList();
     await tapMenu('Calendario');
     await openFromList();
-    expect(stack()).toEqual(['Welcome', 'Home', 'Match', 'Schedule', 'Match']);
+    expect(stack()).toEqual(['Home', 'Match', 'Schedule', 'Match']);
     await tapMenu('Calendario');
-    expect(stack()).toEqual(['Welcome', 'Home', 'Match', 'Schedule']);
+    expect(stack()).toEqual(['Home', 'Match', 'Schedule']);
   });
 
   it.each([
@@ -120,7 +120,6 @@ describe('menu bar navigation in the app stack', () => {
     ['a menu screen returned to', ['Posiciones', 'Equipos', 'Goleadores', 'Posiciones'], 'Home'],
     ['the squad reached from the club list', ['Equipos', 'open'], 'Teams'],
     ['the club list returned to from the squad', ['Goleadores', 'Equipos', 'open', 'Equipos'], 'Scorers'],
-    ['Home returned to', ['Calendario', 'Equipos', 'Inicio'], 'Welcome'],
   ])('Back from %s shows the screen below it', async (_label, taps, below) => {
     await startApp();
     for (const tap of taps) {
@@ -131,10 +130,17 @@ describe('menu bar navigation in the app stack', () => {
     expect(top()).toBe(below);
   });
 
+  it('Home returned to is the bottom of the stack: Back from it leaves the app', async () => {
+    await startApp();
+    for (const tap of ['Calendario', 'Equipos', 'Inicio']) await tapMenu(tap);
+    expect(stack()).toEqual(['Home']);
+    expect(navigation.canGoBack()).toBe(false);
+  });
+
   it.each(['first', 'second', 'third'])('after any sequence of taps each menu route is in the stack at most once (%s run)', async (seed) => {
     const random = createRandom(`menu-${seed}`);
     await startApp();
-    let model: RouteName[] = ['Welcome', 'Home'];
+    let model: RouteName[] = ['Home'];
     for (let step = 0; step < 25; step += 1) {
       const current = top();
       let action: { menu?: RouteName; opens?: RouteName; back?: true };
@@ -143,7 +149,7 @@ describe('menu bar navigation in the app stack', () => {
       else {
         const choices: typeof action[] = MENU.map(([, route]) => ({ menu: route }));
         if (OPENS[current]) choices.push({ opens: OPENS[current] });
-        if (model.length > 2) choices.push({ back: true });
+        if (model.length > 1) choices.push({ back: true });
         action = random.pick(choices);
       }
       if (action.back) await back();
@@ -151,7 +157,7 @@ describe('menu bar navigation in the app stack', () => {
       else await tapMenu(MENU.find(([, route]) => route === action.menu)![0]);
       model = expectedAfter(model, action);
       expect(stack()).toEqual(model);
-      expect(stack()[0]).toBe('Welcome');
+      expect(stack()[0]).toBe('Home');
       for (const route of MENU_ROUTES) expect(stack().filter((name) => name === route).length).toBeLessThanOrEqual(1);
     }
   });

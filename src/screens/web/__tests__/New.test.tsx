@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { settings } from '@/data/settings';
 import { openInBrowser } from '@/platform/browser';
 import { New } from '@/screens/web/New';
 import { redirectFor } from '@/screens/web/notice';
@@ -9,7 +10,8 @@ import { fakeHandle } from './fakeWebView';
 jest.mock('@/platform/webView', () => jest.requireActual('./fakeWebView'));
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn() }));
 
-const LINK = 'https://noticias.example/2026/12/clasico';
+// An article of the league's own site, which is trusted unless NEWS_HOSTS says otherwise.
+const LINK = `${settings.API_WEB_ROOT_URL}2026/12/clasico`;
 const NOTICE: Notice = { title: { rendered: 'Un clásico que se decidió en el último minuto de la prórroga' }, link: LINK };
 
 function renderNew(params: object | undefined) {
@@ -23,7 +25,7 @@ const view = () => screen.getByTestId('notice-view');
 const REDIRECTS: [string, string, 'stay' | 'open-in-browser' | 'stop'][] = [
   ['the article itself', LINK, 'stay'],
   ['the article with a trailing slash', `${LINK}/`, 'open-in-browser'],
-  ['the article over http', LINK.replace('https:', 'http:'), 'open-in-browser'],
+  ['the article over another scheme', LINK.replace(/^http:/, 'https:'), 'open-in-browser'],
   ['another https page', 'https://otro.example/video', 'open-in-browser'],
   ['a javascript: address', 'javascript:alert(document.cookie)', 'stop'],
   ['an intent: address', 'intent://scan/#Intent;scheme=zxing;package=com.example;end', 'stop'],
@@ -43,6 +45,13 @@ describe('New', () => {
   beforeEach(() => {
     fakeHandle.stopLoading.mockClear();
     jest.mocked(openInBrowser).mockClear();
+  });
+
+  it('cuts a long title in its title bar', () => {
+    renderNew({ notice: { ...NOTICE, title: { rendered: 'Gol '.repeat(50_000) } } });
+    const shown = screen.getByRole('header').props.children as string;
+    expect(shown).toHaveLength(301);
+    expect(shown.endsWith('…')).toBe(true);
   });
 
   it('shows the title over the article page, with the menu bar and no footer', () => {
@@ -75,6 +84,7 @@ describe('New', () => {
     ['no link', { notice: { title: { rendered: 'Gol' } } }],
     ['a javascript: link', { notice: { title: { rendered: 'Gol' }, link: 'javascript:alert(1)' } }],
     ['a link of an app scheme', { notice: { title: { rendered: 'Gol' }, link: 'intent://x#Intent;end' } }],
+    ['a page of a host not trusted', { notice: { title: { rendered: 'Gol' }, link: 'https://otro-sitio.example/login' } }],
     ['a notice that is not a record', { notice: 'Gol' }],
   ])('shows only "error" for %s', (_label, params) => {
     renderNew(params);
