@@ -1,5 +1,5 @@
-import { App } from './src/app/App';
-import { registerApp } from './src/app/registerApp';
+import { App } from './src/navigation/App';
+import { registerApp } from './src/navigation/registerApp';
 import { settings } from './src/data/settings';
 import { initAds } from './src/platform/ads';
 import { stepHistoryByAppEntries } from './src/platform/browserHistory';

@@ -78,6 +78,8 @@ test.describe('npm start', () => {
       const served = Date.now();
       // Printed before the address if at all: a QR code opens a development build, which the browser flow has none of.
       expect(start.output()).not.toContain('QR code');
+      // No folder the CLI takes for Expo Router's routes, which this app does not use.
+      expect(start.output()).not.toContain('Expo Router');
 
       // The app in the browser reads the demo servers on their moved ports.
       const agenda = page.waitForRequest((request) => request.url() === `http://127.0.0.1:${ports.feed}${AGENDA_PATH}`, { timeout: 120_000 });

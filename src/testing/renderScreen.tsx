@@ -12,7 +12,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ROUTE_NAMES, SCREENS } from '@/app/RootStack';
+import { ROUTE_NAMES, SCREENS } from '@/navigation/RootStack';
 import type { RootStackParamList, RouteName, ScreenProps } from '@/shell/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

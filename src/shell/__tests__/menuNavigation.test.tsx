@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStack } from '@/app/RootStack';
-import { SPLASH_MS } from '@/app/Welcome';
+import { RootStack } from '@/navigation/RootStack';
+import { SPLASH_MS } from '@/navigation/Welcome';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 import { serveLeague } from '@/testing/smallLeague';
 import { createRandom } from '../../../demo/random';

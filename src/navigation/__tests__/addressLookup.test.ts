@@ -1,5 +1,5 @@
-import { type LookupDeps, openingStack } from '@/app/addressLookup';
-import { destinationOf, linking } from '@/app/linking';
+import { type LookupDeps, openingStack } from '@/navigation/addressLookup';
+import { destinationOf, linking } from '@/navigation/linking';
 import type { CalendarDocument, MatchDetail } from '@/data/types';
 import { clubsByFeedName } from '@/screens/league_tables/clubList';
 import { loadCalendar } from '@/screens/match_centre/calendarMatches';

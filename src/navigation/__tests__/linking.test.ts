@@ -1,5 +1,5 @@
 import { APP_SCHEME } from '../../../app.config';
-import { APP_PREFIX, linking } from '@/app/linking';
+import { APP_PREFIX, linking } from '@/navigation/linking';
 import { settings } from '@/data/settings';
 import type { MatchEntry, StandingsRow } from '@/data/types';
 import { webOrigin } from '@/data/webHosts';

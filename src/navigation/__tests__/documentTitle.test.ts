@@ -1,4 +1,4 @@
-import { documentTitle } from '@/app/documentTitle';
+import { documentTitle } from '@/navigation/documentTitle';
 
 const match = (homeTeamName: unknown, awayTeamName: unknown) => ({ match: { teams: { homeTeamName, awayTeamName } } });
 

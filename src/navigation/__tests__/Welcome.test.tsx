@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { App } from '@/app/App';
-import { navigationRef, openStepwise } from '@/app/openStack';
-import { SPLASH_MS } from '@/app/Welcome';
+import { App } from '@/navigation/App';
+import { navigationRef, openStepwise } from '@/navigation/openStack';
+import { SPLASH_MS } from '@/navigation/Welcome';
 import { showAlert } from '@/platform/alert';
 import type { Destination } from '@/shell/routes';
 import { clubsByFeedName } from '@/screens/league_tables/clubList';
