@@ -13,7 +13,9 @@ const CONTAIN_OVERSCROLL = { overscrollBehavior: 'contain' } as unknown as ViewS
 
 /**
  * What a pull runs, for a mouse, a keyboard or a finger. Like a pull, it
- * cannot start another load while the spinner shows.
+ * cannot start another load while the spinner shows. It stays a stop of the
+ * Tab key while disabled, so the keyboard's focus stays on it through the
+ * load instead of falling back to the top of the page.
  */
 function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boolean }) {
   return (
@@ -21,6 +23,7 @@ function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boole
       style={styles.button}
       onPress={onRefresh}
       disabled={busy}
+      tabIndex={0}
       accessibilityRole="button"
       accessibilityLabel={texts.common.refresh}
       testID="refresh-button"
@@ -33,7 +36,8 @@ function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boole
 // react-native-web's RefreshControl draws nothing: show the spinner over the list ourselves.
 // A list that can be reloaded has a strip above it for the spinner and the
 // refresh button, so neither covers a row nor moves the list when it appears.
-export function RefreshableList<T>({ refreshing, onRefresh, style, ...props }: RefreshableListProps<T>) {
+export function RefreshableList<T>({ refreshing, onRefresh, style, frame, ...props }: RefreshableListProps<T>) {
+  const list = <FlatList {...props} style={[styles.fill, CONTAIN_OVERSCROLL]} />;
   const spinner = refreshing ? (
     <ActivityIndicator color={colors.brand} style={onRefresh ? undefined : styles.spinner} testID="refreshing" />
   ) : null;
@@ -47,7 +51,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, style, ...props }: R
       ) : (
         spinner
       )}
-      <FlatList {...props} style={[styles.fill, CONTAIN_OVERSCROLL]} />
+      {frame ? frame(list) : list}
     </View>
   );
 }

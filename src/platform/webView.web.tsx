@@ -47,6 +47,7 @@ export function WebContentView({
   url,
   showLoading = false,
   onNavigationStateChange,
+  title,
   style,
   testID,
   ref,
@@ -107,7 +108,15 @@ export function WebContentView({
     <View style={[styles.box, style]}>
       {/* A page of the app's own origin is never framed: the view then stays as if it never loaded. */}
       {isOwnOrigin(url) ? null : (
-        <iframe ref={frame} src={url} sandbox={SANDBOX} onLoad={onLoad} data-testid={testID} style={FRAME_STYLE} />
+        <iframe
+          ref={frame}
+          src={url}
+          title={title}
+          sandbox={SANDBOX}
+          onLoad={onLoad}
+          data-testid={testID}
+          style={FRAME_STYLE}
+        />
       )}
       {loading ? (
         <View style={styles.loading} testID="web-loading">
