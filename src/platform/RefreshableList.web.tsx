@@ -82,7 +82,12 @@ export function RefreshableList<T>({ refreshing, onRefresh, style, frame, ...pro
     />
   );
   const spinner = refreshing ? (
-    <ActivityIndicator color={colors.brand} style={onRefresh ? undefined : styles.spinner} testID="refreshing" />
+    <ActivityIndicator
+      color={colors.brand}
+      style={onRefresh ? undefined : styles.spinner}
+      accessibilityLabel={texts.common.loading}
+      testID="refreshing"
+    />
   ) : null;
   return (
     <View style={[styles.fill, style]}>

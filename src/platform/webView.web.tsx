@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import type { WebContentViewProps } from './webView';
 
@@ -120,7 +121,7 @@ export function WebContentView({
       )}
       {loading ? (
         <View style={styles.loading} testID="web-loading">
-          <ActivityIndicator color={colors.brand} size="large" />
+          <ActivityIndicator color={colors.brand} size="large" accessibilityLabel={texts.common.loading} />
         </View>
       ) : null}
     </View>

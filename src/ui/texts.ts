@@ -11,6 +11,8 @@ export const texts = {
     noInformation: 'No hay información',
     /** The browser's button that reloads a list, as a pull does on a phone; read by screen readers only. */
     refresh: 'Actualizar',
+    /** What screen readers call a spinner. */
+    loading: 'Cargando',
   },
 
   menu: {
