@@ -241,12 +241,15 @@ export function expoConfigFor(env: Env, config: Partial<ExpoConfig> = {}): ExpoC
       ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
       ...push.android,
     },
-    // The page itself: Spanish, the brand colour (src/ui/brand.ts) for the browser's bar, the logo as its icon.
+    // The page itself (public/ holds its template and robots.txt): Spanish, a description, the brand colour (src/ui/brand.ts) for the browser's bar, the logo as its icon.
     web: {
       bundler: 'metro',
       output: 'single',
       name: 'Liga Nacional',
       lang: 'es',
+      // What search engines show under the page's title.
+      description:
+        'Liga Nacional de Guatemala: los partidos de la semana con su marcador, el calendario de la temporada, la tabla de posiciones, los equipos con sus plantillas y los goleadores.',
       themeColor: '#0f1235',
       favicon: './resources/logogrande.png',
     },

@@ -3,8 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export type Group = 'Network' | 'CPU' | 'Rendering' | 'Bundle' | 'Memory';
-export type Unit = 'ms' | 'KB' | 'MB' | 'frames' | 'nodes';
+export type Group = 'Network' | 'CPU' | 'Rendering' | 'Bundle' | 'Memory' | 'Lighthouse';
+export type Unit = 'ms' | 'KB' | 'MB' | 'frames' | 'nodes' | 'points';
 
 export interface Figure {
   group: Group;

@@ -14,13 +14,14 @@ import { measureBundle } from './bundle';
 import { measureCpu } from './cpu';
 import { type Figure, formatLines, type Group, writeResults } from './figures';
 import { LATENCY_MS, leagueToday, settingsFor, startBenchServers } from './league';
+import { measureLighthouse } from './lighthouse';
 import { measureMemory } from './memory';
 import { measureNetwork } from './network';
 import { COMMENTARY_ROWS, CPU_SLOWDOWN, measureRendering, SCROLL_PX_PER_S } from './rendering';
 import { RequestLog } from './requestLog';
 import { SAMPLES } from './stats';
 
-const GROUP_ORDER: Group[] = ['Network', 'CPU', 'Rendering', 'Bundle', 'Memory'];
+const GROUP_ORDER: Group[] = ['Network', 'CPU', 'Rendering', 'Bundle', 'Memory', 'Lighthouse'];
 
 async function main(): Promise<number> {
   const startedAt = new Date();
@@ -80,6 +81,7 @@ async function main(): Promise<number> {
       await step('memory', () => measureMemory(browser, served.url, league));
     }
     await step('bundle', () => measureBundle(app.dir, helloDir));
+    await step('lighthouse', () => measureLighthouse(app.dir, league));
   } catch (error) {
     problems.push(`setup: ${error instanceof Error ? error.message : String(error)}`);
   } finally {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 import { appUrl, demoUrls, openFinishedMatch, walkList } from './app';
 
@@ -215,7 +216,7 @@ function cardsOf(cards: Locator) {
 
 type Shown = Awaited<ReturnType<typeof cardsOf>>[number]['shown'];
 const spokenCard = (card: Shown) =>
-  [card.date, card.time, `${card.home} ${card.homeScore}`, `${card.away} ${card.awayScore}`, card.stadium, card.status]
+  [card.date, card.time, card.home, `${card.homeScore} - ${card.awayScore}`, card.away, card.stadium, card.status]
     .filter((part) => part !== '')
     .join(', ');
 
@@ -230,8 +231,8 @@ test('a match card of the week reads what it shows, in its order', async ({ page
     expect(card.label).toBe(spokenCard(card.shown));
     expect(card.disabled).toBe(false);
   }
-  // For example: "Diciembre 31 del 2025, 17:00, Municipal 3, Xelajú 2, Estadio Centenario, Finalizado".
-  expect(cards[0].label).toMatch(/^[A-Z][a-z]+ \d{1,2} del \d{4}, \d\d:\d\d, .+ (\d+|-), .+ (\d+|-), .+, (Finalizado|En juego|Sin iniciar)$/);
+  // For example: "Diciembre 31 del 2025, 17:00, Municipal, 3 - 2, Xelajú, Estadio Centenario, Finalizado".
+  expect(cards[0].label).toMatch(/^[A-Z][a-z]+ \d{1,2} del \d{4}, \d\d:\d\d, .+, (\d+|-) - (\d+|-), .+, .+, (Finalizado|En juego|Sin iniciar)$/);
 });
 
 test('a calendar card reads what it shows, and one that cannot be opened yet is disabled', async ({ page }) => {
@@ -335,5 +336,62 @@ for (const [name, open, headings] of TABLES) {
     for (const index of [1, 2]) await expect(rows.nth(index).getByRole('cell')).toHaveCount(headings.length);
     // No crest is read beside the club names.
     expect(await table.ariaSnapshot()).not.toContain('img');
+  });
+}
+
+// The standard audit of WCAG 2.1 A and AA and of best practice, on what is drawn.
+async function auditViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  return results.violations.map(({ id, impact, nodes }) => ({ id, impact, targets: nodes.map((node) => node.target.join(' ')) }));
+}
+
+const AUDITED: { name: string; open: (page: Page) => Promise<unknown> }[] = [
+  ...SCREENS,
+  {
+    name: 'Match, Alineaciones, Local',
+    open: async (page) => {
+      const screen = await openFinishedMatchWithEvents(page);
+      await screen.getByRole('tab', { name: 'Alineaciones' }).click();
+      await expect(screen.getByTestId('lineup')).toBeVisible();
+    },
+  },
+  {
+    name: 'Positions, tournament view',
+    open: async (page) => {
+      const screen = await openFromMenu(page, 'Posiciones', 'Positions');
+      await screen.getByRole('tab', { name: await tournamentToggle() }).click();
+      await expect(screen.getByTestId('standings-row-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'the splash',
+    open: async (page) => {
+      await page.goto(appUrl());
+      await expect(page.getByTestId('splash')).toBeVisible();
+    },
+  },
+  {
+    name: 'the notification prompt',
+    open: async (page) => {
+      await page.goto(`${appUrl()}/activar-notificaciones`);
+      await expect(page.getByText('Activar luego')).toBeVisible();
+    },
+  },
+  {
+    name: 'the connection alert',
+    open: async (page) => {
+      await page.route('**/agenda.json', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: '<html>caído</html>' }),
+      );
+      await page.goto(appUrl());
+      await expect(page.getByRole('alert')).toContainText('Ha ocurrido un error en la conexión.');
+    },
+  },
+];
+
+for (const audited of AUDITED) {
+  test(`${audited.name}: the accessibility audit finds nothing`, async ({ page }) => {
+    await audited.open(page);
+    expect(await auditViolations(page)).toEqual([]);
   });
 }

@@ -68,15 +68,12 @@ async function expectFooterAtBottom(page: Page, route: string) {
   await expect(screen).toBeVisible();
   const footer = screen.getByTestId('ad-footer');
   await expect(footer).toHaveCount(1);
-  await expect(footer).toBeVisible();
   const viewport = page.viewportSize()!;
   const box = (await footer.boundingBox())!;
-  expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
-  // The browser keeps the standard banner's place (this phone is narrower than a full banner), centred.
-  const banner = (await footer.getByTestId('ad-banner').boundingBox())!;
-  expect([banner.width, banner.height]).toEqual([320, 50]);
-  expect(banner.x + banner.width / 2).toBeCloseTo(viewport.width / 2, 0);
-  expect(banner.y + banner.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  // No ad can show in a browser: the footer stays last but takes no room, so no empty band ends the screen.
+  expect(box.height).toBe(0);
+  expect(box.y).toBeCloseTo(viewport.height, 0);
+  expect((await screen.boundingBox())!.height).toBeCloseTo(viewport.height, 0);
 }
 
 test('the splash carries no banner', async ({ page }) => {
@@ -98,8 +95,6 @@ for (const { route, footer, interstitial, open } of ROUTES) {
       await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
       await expect(page.getByTestId(`screen-${route}`).getByTestId('ad-footer')).toHaveCount(0);
     }
-    // Only the screen in front shows a footer; the ones under it are hidden with their own.
-    await expect(page.getByTestId('ad-footer').filter({ visible: true })).toHaveCount(footer ? 1 : 0);
     if (interstitial) {
       // Past the interstitial's 3000 ms check: in the browser it never loads, and nothing may break then.
       await page.waitForTimeout(3500);

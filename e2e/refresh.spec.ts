@@ -106,7 +106,9 @@ async function pressAndCount(
   await press(button);
   if (screen.pull === 'spinner') {
     await expect(spinner).toBeVisible();
-    await expect(button).toBeDisabled();
+    // Busy, not disabled: a disabled button would lose the keyboard's focus.
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button).toBeEnabled();
   } else {
     await expect(button).toBeEnabled();
     await expect(spinner).toHaveCount(0);
@@ -138,8 +140,15 @@ for (const screen of SCREENS) {
     });
 
     // The list keeps a pull's overscroll to itself, so the browser never reloads the page.
-    const scroller = list.getByTestId('refresh-bar').locator('xpath=following-sibling::*[1]');
-    expect(await scroller.evaluate((element) => getComputedStyle(element).overscrollBehaviorY)).toBe('contain');
+    const contained = await list
+      .getByTestId('refresh-bar')
+      .locator('xpath=..')
+      .evaluate((element) =>
+        Array.from(element.querySelectorAll('*')).some(
+          (node) => getComputedStyle(node).overflowY === 'auto' && getComputedStyle(node).overscrollBehaviorY === 'contain',
+        ),
+      );
+    expect(contained).toBe(true);
   });
 }
 
@@ -156,13 +165,13 @@ test('the refresh button answers a tap and the space bar too', async ({ page, vi
   });
 });
 
-test('the button covers no row: the list starts under it', async ({ page }) => {
+test('the button covers no row: it stands above the table, whose rows start under the headings', async ({ page }) => {
   await openFromMenu(page, 'Posiciones');
   const frame = page.getByTestId('screen-Positions');
   await expect(frame.getByTestId('standings-row-0')).toBeVisible();
   const button = (await frame.getByRole('button', { name: 'Actualizar' }).boundingBox())!;
   const headings = (await frame.getByTestId('standings-headings').boundingBox())!;
   const firstRow = (await frame.getByTestId('standings-row-0').boundingBox())!;
-  expect(button.y).toBeGreaterThanOrEqual(headings.y + headings.height - 0.5);
-  expect(firstRow.y).toBeGreaterThanOrEqual(button.y + button.height - 0.5);
+  expect(headings.y).toBeGreaterThanOrEqual(button.y + button.height - 0.5);
+  expect(firstRow.y).toBeGreaterThanOrEqual(headings.y + headings.height - 0.5);
 });

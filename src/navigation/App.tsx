@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { PageColumn } from '@/platform/PageColumn';
 import { DOCUMENT_TITLE } from './documentTitle';
 import { linking } from './linking';
 import { navigationRef } from './openStack';
@@ -14,9 +15,11 @@ export function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.fill}>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
-          <RootStack />
-        </NavigationContainer>
+        <PageColumn>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
+            <RootStack />
+          </NavigationContainer>
+        </PageColumn>
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>

@@ -63,7 +63,7 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
 
   if (timePassed) return null;
   return (
-    <View style={styles.screen} testID="splash">
+    <View style={styles.screen} testID="splash" role="main">
       {Platform.OS === 'android' ? <StatusBar backgroundColor={colors.brand} barStyle="light-content" /> : null}
       <Image
         source={require('../../resources/logogrande.png')}

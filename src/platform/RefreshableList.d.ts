@@ -1,10 +1,16 @@
-import type { JSX } from 'react';
+import type { JSX, ReactElement } from 'react';
 import type { FlatListProps } from 'react-native';
 
 export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'> & {
   refreshing: boolean;
   /** Absent: the list shows the spinner but cannot be pulled (nor, in the browser, reloaded by its button). */
   onRefresh?: () => void;
+  /**
+   * Draws what stands around the list itself (a table's heading row and its
+   * table); the browser's refresh strip stays outside it, so a table holds
+   * nothing but rows.
+   */
+  frame?: (list: ReactElement) => ReactElement;
 };
 
 /**

@@ -1,7 +1,10 @@
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
+import { ActivityIndicator, type CellRendererProps, FlatList, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { texts } from '@/ui/texts';
 import { colors, iconSize, sizes, spacing } from '@/ui/theme';
+import { holdTabWithinList } from './listTabbing';
 import type { RefreshableListProps } from './RefreshableList';
 
 const REFRESH_ICON = require('../../resources/refresh.png');
@@ -11,16 +14,42 @@ const REFRESH_ICON = require('../../resources/refresh.png');
 // (Not in React Native's style types; react-native-web hands it to the scrolling element.)
 const CONTAIN_OVERSCROLL = { overscrollBehavior: 'contain' } as unknown as ViewStyle;
 
+// react-native-web's View takes `dataSet` (data- attributes), which React Native's types lack.
+const cellIndex = (index: number) => ({ dataSet: { cellIndex: index } }) as object;
+
+/**
+ * A row of the list. When the keyboard's focus enters a row, the list draws a
+ * screen's worth of rows after it and before it; but react-native-web drops
+ * the handler through which it hears of the focus, so by itself it draws them
+ * only as the scroll comes by, a few per frame, and a held Tab runs past the
+ * drawn rows out of the list. Here the row hands the focus on, and the rows are
+ * drawn at once, within the focus itself: the next row is there before the
+ * browser takes the next press of Tab, however fast the presses come or slow
+ * the machine is. The rows stay in their order in the page.
+ */
+function FocusAheadCell({ cellKey: _cellKey, index, item: _item, onFocusCapture, ...props }: CellRendererProps<unknown>) {
+  return (
+    <View
+      {...props}
+      // Read by listTabbing (CELL_INDEX_ATTRIBUTE).
+      {...cellIndex(index)}
+      onFocus={onFocusCapture && ((event) => flushSync(() => onFocusCapture(event as unknown as FocusEvent)))}
+    />
+  );
+}
+
 /**
  * What a pull runs, for a mouse, a keyboard or a finger. Like a pull, it
- * cannot start another load while the spinner shows.
+ * cannot start another load while the spinner shows: it is busy then. It is
+ * not disabled, as the browser takes the focus away from a disabled button
+ * and the keyboard's focus would fall back to the top of the page.
  */
 function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boolean }) {
   return (
     <Pressable
       style={styles.button}
-      onPress={onRefresh}
-      disabled={busy}
+      onPress={busy ? undefined : onRefresh}
+      aria-busy={busy}
       accessibilityRole="button"
       accessibilityLabel={texts.common.refresh}
       testID="refresh-button"
@@ -33,9 +62,32 @@ function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boole
 // react-native-web's RefreshControl draws nothing: show the spinner over the list ourselves.
 // A list that can be reloaded has a strip above it for the spinner and the
 // refresh button, so neither covers a row nor moves the list when it appears.
-export function RefreshableList<T>({ refreshing, onRefresh, style, ...props }: RefreshableListProps<T>) {
+export function RefreshableList<T>({ refreshing, onRefresh, style, frame, ...props }: RefreshableListProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const rowCount = useRef(0);
+  const rows = props.data?.length ?? 0;
+  useEffect(() => {
+    rowCount.current = rows;
+  }, [rows]);
+  useEffect(() => {
+    const scroller = listRef.current?.getScrollableNode() as HTMLElement | undefined;
+    return scroller ? holdTabWithinList(scroller, () => rowCount.current) : undefined;
+  }, []);
+  const list = (
+    <FlatList
+      ref={listRef}
+      CellRendererComponent={FocusAheadCell}
+      {...props}
+      style={[styles.fill, CONTAIN_OVERSCROLL]}
+    />
+  );
   const spinner = refreshing ? (
-    <ActivityIndicator color={colors.brand} style={onRefresh ? undefined : styles.spinner} testID="refreshing" />
+    <ActivityIndicator
+      color={colors.brand}
+      style={onRefresh ? undefined : styles.spinner}
+      accessibilityLabel={texts.common.loading}
+      testID="refreshing"
+    />
   ) : null;
   return (
     <View style={[styles.fill, style]}>
@@ -47,7 +99,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, style, ...props }: R
       ) : (
         spinner
       )}
-      <FlatList {...props} style={[styles.fill, CONTAIN_OVERSCROLL]} />
+      {frame ? frame(list) : list}
     </View>
   );
 }

@@ -1,15 +1,13 @@
 import { View } from 'react-native';
 
-import { colors } from '@/ui/theme';
-import { BANNER_SIZES } from './adSizes';
 import type { BannerProps, Interstitial } from './ads';
 
-// A browser has no mobile ad kit. The banner keeps its white place at the banner's height, so the
-// screens keep the layout they have on a phone; the interstitial never reports loaded, so it is never shown.
+// A browser has no mobile ad kit, so no banner can ever show there: its place takes no room,
+// rather than ending every screen in an empty band. The interstitial never reports loaded,
+// so it is never shown.
 
-export function Banner({ size }: BannerProps) {
-  const { width, height } = BANNER_SIZES[size];
-  return <View style={{ width, height, backgroundColor: colors.white }} testID="ad-banner" />;
+export function Banner(_props: BannerProps) {
+  return <View testID="ad-banner" />;
 }
 
 export function createInterstitial(_unitId: string): Interstitial {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, sizes, spacing, typeScale } from '@/ui/theme';
@@ -39,12 +39,17 @@ function subscribe(listener: () => void) {
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => showing, () => showing);
+  const textId = useId();
   if (!current) return null;
+  // The modal is the page's dialog (react-native-web makes it one): it is named by its text.
+  const named = { 'aria-labelledby': textId } as object;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={current.dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={current.dismiss} {...named}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert">
-          <Text style={styles.text}>{current.text}</Text>
+        <View style={styles.dialog} accessibilityRole="alert" testID="alert">
+          <Text style={styles.text} nativeID={textId}>
+            {current.text}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ACCEPT_LABEL}

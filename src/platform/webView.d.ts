@@ -30,6 +30,8 @@ export interface WebContentViewProps {
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** Asked before the main frame loads an address; false keeps it from loading. Not every platform can ask. */
   onShouldStartLoad?: (request: WebLoadRequest) => boolean;
+  /** What the page is, for screen readers (a browser's frame is announced by it). */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebContentHandle>;

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import type { WebContentViewProps } from './webView';
 
@@ -47,6 +48,7 @@ export function WebContentView({
   url,
   showLoading = false,
   onNavigationStateChange,
+  title,
   style,
   testID,
   ref,
@@ -107,11 +109,19 @@ export function WebContentView({
     <View style={[styles.box, style]}>
       {/* A page of the app's own origin is never framed: the view then stays as if it never loaded. */}
       {isOwnOrigin(url) ? null : (
-        <iframe ref={frame} src={url} sandbox={SANDBOX} onLoad={onLoad} data-testid={testID} style={FRAME_STYLE} />
+        <iframe
+          ref={frame}
+          src={url}
+          title={title}
+          sandbox={SANDBOX}
+          onLoad={onLoad}
+          data-testid={testID}
+          style={FRAME_STYLE}
+        />
       )}
       {loading ? (
         <View style={styles.loading} testID="web-loading">
-          <ActivityIndicator color={colors.brand} size="large" />
+          <ActivityIndicator color={colors.brand} size="large" accessibilityLabel={texts.common.loading} />
         </View>
       ) : null}
     </View>

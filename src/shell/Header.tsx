@@ -1,31 +1,52 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { texts } from '@/ui/texts';
 import { borders, colors, iconSize, sizes, typeScale, WINDOW_WIDTH } from '@/ui/theme';
 import { goToMenuRoute, MENU_ITEMS, type MenuItem } from './menu';
 import type { MenuNavigation } from './routes';
 
 const HALF_WIDTH = WINDOW_WIDTH / 2;
 
-function MenuButton({ item, onPress }: { item: MenuItem; onPress: () => void }) {
+function MenuButton({ item, current, onPress }: { item: MenuItem; current: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={item.label}>
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      aria-current={current ? 'page' : undefined}
+    >
       <Image source={item.icon} style={styles.icon} />
       <Text style={styles.label}>{item.label}</Text>
     </Pressable>
   );
 }
 
-/** The menu bar of every content screen: six buttons, always active, each going to its route. */
+/**
+ * The menu bar of every content screen: six buttons, always active, each going
+ * to its route. Screen readers meet it as the page's banner holding its
+ * navigation, and hear which button is the screen in front; it looks the same
+ * on every screen.
+ */
 export function Header({ navigation }: { navigation: MenuNavigation }) {
+  // The route of the screen that draws the bar; none outside a navigator.
+  const current = useContext(NavigationRouteContext)?.name;
   const halves = [MENU_ITEMS.slice(0, 3), MENU_ITEMS.slice(3)];
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>
-      <View style={styles.row} accessibilityRole="menubar">
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.container} role="banner" aria-label={texts.menu.banner}>
+      <View style={styles.row} role="navigation" aria-label={texts.menu.label}>
         {halves.map((items, half) => (
           <View key={half} style={styles.half}>
             {items.map((item) => (
-              <MenuButton key={item.route} item={item} onPress={() => goToMenuRoute(navigation, item.route)} />
+              <MenuButton
+                key={item.route}
+                item={item}
+                current={item.route === current}
+                onPress={() => goToMenuRoute(navigation, item.route)}
+              />
             ))}
           </View>
         ))}

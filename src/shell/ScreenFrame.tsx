@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -10,6 +10,8 @@ import type { MenuNavigation } from './routes';
 /**
  * The frame of a content screen: menu bar, title bar, the screen's content,
  * and the banner footer at the bottom (left out where a screen carries no ads).
+ * Screen readers meet the title and the content as the page's main part,
+ * named by the title.
  */
 export function ScreenFrame({
   navigation,
@@ -28,17 +30,20 @@ export function ScreenFrame({
   adFooter?: boolean;
   children: ReactNode;
 }) {
+  const titleId = useId();
   return (
     <View style={styles.screen} testID={testID}>
       {androidStatusBar && Platform.OS === 'android' ? (
         <StatusBar backgroundColor={colors.brand} barStyle="light-content" />
       ) : null}
       <Header navigation={navigation} />
-      <TitleBar title={title} />
-      {children}
+      <View style={styles.main} role="main" aria-labelledby={titleId}>
+        <TitleBar title={title} nativeID={titleId} />
+        {children}
+      </View>
       {adFooter ? <AdFooter /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white }, main: { flex: 1 } });

@@ -13,6 +13,12 @@ export type ScreenListProps<T> = Omit<RefreshableListProps<T>, 'keyExtractor' | 
   rowHeight?: number | ((item: T, index: number) => number);
   /** What names a row besides its position (an id of the server's). */
   idOf?: (item: T) => unknown;
+  /**
+   * For a list whose rows take no focus: the list itself becomes a stop of
+   * the Tab key, so it can be scrolled with the keyboard, and screen readers
+   * call it by `label`. Its role is `rowgroup` inside a table, else `group`.
+   */
+  keyboardScroll?: { label: string; role: 'rowgroup' | 'group' };
 };
 
 function placement(heights: readonly number[]) {
@@ -33,7 +39,7 @@ function placement(heights: readonly number[]) {
 const FIXED_ROWS_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 3, windowSize: 5, updateCellsBatchingPeriod: 30 } as const;
 
 /** A screen's list: filling the height left, keyed by position, with pull-to-refresh and fixed rows laid out. */
-export function ScreenList<T>({ rowHeight, idOf, data, ...props }: ScreenListProps<T>) {
+export function ScreenList<T>({ rowHeight, idOf, keyboardScroll, data, ...props }: ScreenListProps<T>) {
   const heights = useMemo(
     () => (typeof rowHeight === 'function' ? Array.from(data ?? [], (item, index) => rowHeight(item, index)) : undefined),
     [data, rowHeight],
@@ -66,6 +72,7 @@ export function ScreenList<T>({ rowHeight, idOf, data, ...props }: ScreenListPro
     <RefreshableList
       {...(rowHeight === undefined ? undefined : FIXED_ROWS_WINDOW)}
       {...props}
+      {...(keyboardScroll && { focusable: true, 'aria-label': keyboardScroll.label, role: keyboardScroll.role })}
       data={data}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}

@@ -11,6 +11,8 @@ export const texts = {
     noInformation: 'No hay información',
     /** The browser's button that reloads a list, as a pull does on a phone; read by screen readers only. */
     refresh: 'Actualizar',
+    /** What screen readers call a spinner. */
+    loading: 'Cargando',
   },
 
   menu: {
@@ -20,6 +22,10 @@ export const texts = {
     scorers: 'Goleadores',
     schedule: 'Calendario',
     tournaments: 'Torneos',
+    /** The name screen readers give the menu bar's navigation. */
+    label: 'Menú principal',
+    /** The name screen readers give the bar itself, the page's banner. */
+    banner: 'Liga Nacional',
   },
 
   splash: { logo: 'Liga Nacional' },
@@ -61,6 +67,9 @@ export const texts = {
     stadium: 'Estadio',
     moreInformation: 'Más información',
     unknownPlayer: 'Desconocido',
+    /** What screen readers call the scrolling lists of the key events and of the commentary. */
+    eventsList: 'Eventos del partido',
+    liveList: 'Comentarios del partido',
     /** What the incidence icons stand for, read by screen readers. */
     icons: {
       goal: 'Gol',
@@ -82,6 +91,8 @@ export const texts = {
     positions: { '1': 'Arquero', '2': 'Defensor', '3': 'Volante', '4': 'Delantero' },
     /** Any other position, the coach's included. */
     otherPosition: 'DT',
+    /** What screen readers call the scrolling line-up. */
+    list: 'Alineación',
   },
 
   /** Pieces of the live commentary's sentences, each joined to a player, a club or a result. */
@@ -141,6 +152,8 @@ export const texts = {
     accumulated: 'Acumulada',
     /** The tournament toggle's label until the standings name the championship. */
     tournament: 'Clausura',
+    /** What screen readers call the table's scrolling rows. */
+    rows: 'Clubes',
     headings: {
       position: 'POS',
       club: 'EQUIPO',
@@ -158,6 +171,8 @@ export const texts = {
   players: {
     title: 'PLANTILLAS',
     noTeamInformation: 'Aún no contamos con información de este equipo.',
+    /** What screen readers call the table's scrolling rows. */
+    rows: 'Jugadores',
     headings: { number: 'No.', name: 'NOMBRE', age: 'EDAD', goals: 'GOLES', minutes: 'MJ' },
   },
 
@@ -188,6 +203,8 @@ export const texts = {
   scorers: {
     title: 'GOLEADORES',
     headings: { name: 'NOMBRE', club: 'EQUIPO', goals: 'G', minutes: 'MIN' },
+    /** What screen readers call the table's scrolling rows. */
+    rows: 'Goleadores',
     unreadable: 'No se pudo leer la tabla de goleadores.',
     /** Glued to the connection text: why the scorers could not be loaded. */
     noAnswer: '(el servidor no respondió)',

@@ -1,5 +1,5 @@
 // Every colour and size the app draws with, by name.
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 export const colors = {
   brand: '#0f1235',
@@ -11,6 +11,12 @@ export const colors = {
   separator: '#c8c8c8',
   /** The dimmed page behind the browser's alert dialog. */
   backdrop: 'rgba(0,0,0,0.4)',
+  /**
+   * The keyboard's focus ring: at least 3:1 against white (3.8:1) and against
+   * the brand colour (4.7:1), so it shows on a card, on the page and on a
+   * selected toggle alike.
+   */
+  focus: '#e07000',
 } as const;
 
 export const spacing = {
@@ -47,7 +53,7 @@ export const crestSize = {
 
 export const iconSize = { menu: 30, incidence: 20, refresh: 22 } as const;
 
-export const borders = { card: 2, toggle: 1, rule: 1, menuRule: 3 } as const;
+export const borders = { card: 2, toggle: 1, rule: 1, menuRule: 3, focusRing: 3 } as const;
 
 export const radii = { card: 10, dialog: 8, button: 4 } as const;
 
@@ -61,8 +67,20 @@ export const sizes = {
   refreshButton: 44,
 } as const;
 
-// Sizes given as fractions of the window width use the width measured once at start.
-export const WINDOW_WIDTH = Dimensions.get('window').width;
+/**
+ * In a browser window at least as wide as a tablet, the app draws in a
+ * centred column of a phone's width instead of stretching across it.
+ */
+export const PAGE_COLUMN = { fromWindowWidth: 768, width: 480 } as const;
+
+/** The width the app draws in: the window's, or the column's in a wide browser window. */
+export function appWidth(windowWidth: number, os: string): number {
+  return os === 'web' && windowWidth >= PAGE_COLUMN.fromWindowWidth ? PAGE_COLUMN.width : windowWidth;
+}
+
+// Sizes given as fractions of the window width use the width measured once at
+// start: the width the app draws in.
+export const WINDOW_WIDTH = appWidth(Dimensions.get('window').width, Platform.OS);
 
 /**
  * Rows of fixed height (calendar rows, table rows) are sized for the system

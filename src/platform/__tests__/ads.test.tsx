@@ -63,13 +63,11 @@ describe('the native ads', () => {
 });
 
 describe('the browser ads', () => {
-  it.each([
-    ['full', 468, 60],
-    ['standard', 320, 50],
-  ] as const)('keep an empty white %s banner place of %ix%i', (size, width, height) => {
+  it.each(['full', 'standard'] as const)('give the %s banner no room, as no ad can show there', (size) => {
     render(<webAds.Banner unitId="unit-4" size={size} />);
     const place = screen.getByTestId('ad-banner');
-    expect(StyleSheet.flatten(place.props.style)).toMatchObject({ width, height, backgroundColor: 'white' });
+    expect(StyleSheet.flatten(place.props.style) ?? {}).not.toHaveProperty('height');
+    expect(StyleSheet.flatten(place.props.style) ?? {}).not.toHaveProperty('width');
     expect(place.props.children).toBeUndefined();
   });
 

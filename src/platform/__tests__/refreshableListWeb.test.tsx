@@ -23,11 +23,11 @@ describe("the browser's refreshable list", () => {
     expect(screen.queryByText('Actualizar')).toBeNull();
   });
 
-  it('while the spinner shows, the button is disabled and a press starts nothing, as a pull cannot', () => {
+  it('while the spinner shows, the button is busy (not disabled, so it keeps the focus) and a press starts nothing, as a pull cannot', () => {
     const onRefresh = jest.fn();
     renderList(true, onRefresh);
     expect(screen.getByTestId('refreshing')).toBeTruthy();
-    const button = screen.getByRole('button', { name: 'Actualizar', disabled: true });
+    const button = screen.getByRole('button', { name: 'Actualizar', busy: true, disabled: false });
     fireEvent.press(button);
     expect(onRefresh).not.toHaveBeenCalled();
   });

@@ -78,8 +78,8 @@ const CASES: ScreenCase[] = [
     },
     controls: [
       ...MENU,
-      ['button', `${spoken(TODAY)}, 16:30, Comunicaciones 2, Municipal 0, Estadio Capitalino, En juego`],
-      ['button', `${spoken(TODAY)}, 22:30, Club Sin Escudo 2, Comunicaciones 0, Estadio del Norte, Sin iniciar`],
+      ['button', `${spoken(TODAY)}, 16:30, Comunicaciones, 2 - 0, Municipal, Estadio Capitalino, En juego`],
+      ['button', `${spoken(TODAY)}, 22:30, Club Sin Escudo, 2 - 0, Comunicaciones, Estadio del Norte, Sin iniciar`],
     ],
   },
   {
@@ -90,10 +90,10 @@ const CASES: ScreenCase[] = [
     },
     controls: [
       ...MENU,
-      ['button', `${spoken(LONG_AGO)}, 15:00, Municipal 2, Club Sin Escudo 0`],
-      ['button', `${spoken(TODAY)}, 16:30, Comunicaciones 2, Municipal 0`],
+      ['button', `${spoken(LONG_AGO)}, 15:00, Municipal, 2 - 0, Club Sin Escudo`],
+      ['button', `${spoken(TODAY)}, 16:30, Comunicaciones, 2 - 0, Municipal`],
       // Its day has not come: it cannot be opened yet.
-      ['button', 'Diciembre 31 del 2099, -:-, Club Sin Escudo 2, Comunicaciones 0', { disabled: true }],
+      ['button', 'Diciembre 31 del 2099, -:-, Club Sin Escudo, 2 - 0, Comunicaciones', { disabled: true }],
     ],
   },
   {

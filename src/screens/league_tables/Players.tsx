@@ -64,18 +64,22 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   return (
     <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players">
       <TeamCard name={prefixName(textOf(team.nombre))} crest={imageFor(icons, team.id)} testID="squad-club" />
-      <Table testID="squad-table">
-        <SquadHeadings />
-        <ScreenList
-          data={players}
-          idOf={playerIdOf}
-          rowHeight={SQUAD_ROW_HEIGHT}
-          renderItem={renderPlayer}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          testID="squad-list"
-        />
-      </Table>
+      <ScreenList
+        data={players}
+        idOf={playerIdOf}
+        rowHeight={SQUAD_ROW_HEIGHT}
+        renderItem={renderPlayer}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        keyboardScroll={{ label: texts.players.rows, role: 'rowgroup' }}
+        frame={(list) => (
+          <Table testID="squad-table">
+            <SquadHeadings />
+            {list}
+          </Table>
+        )}
+        testID="squad-list"
+      />
     </ScreenFrame>
   );
 }

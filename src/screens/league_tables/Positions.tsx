@@ -82,19 +82,23 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
         onSelect={(value) => store({ showCum: value })}
         testID="standings-views"
       />
-      <Table testID="standings-table">
-        <StandingsHeadings columns={columns} />
-        <ScreenList
-          data={showCum ? state.teamsCum : state.teams}
-          extraData={columns}
-          idOf={clubIdOf}
-          rowHeight={STANDINGS_ROW_HEIGHT}
-          renderItem={renderTeam}
-          refreshing={state.refreshing}
-          onRefresh={refresh}
-          testID="standings-list"
-        />
-      </Table>
+      <ScreenList
+        data={showCum ? state.teamsCum : state.teams}
+        extraData={columns}
+        idOf={clubIdOf}
+        rowHeight={STANDINGS_ROW_HEIGHT}
+        renderItem={renderTeam}
+        refreshing={state.refreshing}
+        onRefresh={refresh}
+        keyboardScroll={{ label: texts.positions.rows, role: 'rowgroup' }}
+        frame={(list) => (
+          <Table testID="standings-table">
+            <StandingsHeadings columns={columns} />
+            {list}
+          </Table>
+        )}
+        testID="standings-list"
+      />
     </ScreenFrame>
   );
 }

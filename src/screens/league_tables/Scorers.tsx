@@ -82,18 +82,22 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
 
   return (
     <ScreenFrame navigation={navigation} title={texts.scorers.title} testID="screen-Scorers">
-      <Table testID="scorers-table">
-        <ScorersHeadings />
-        <ScreenList
-          data={scorers}
-          extraData={teams}
-          rowHeight={SCORER_ROW_HEIGHT}
-          renderItem={renderPlayer}
-          refreshing={refreshing}
-          onRefresh={scorersLoad.refresh}
-          testID="scorers-list"
-        />
-      </Table>
+      <ScreenList
+        data={scorers}
+        extraData={teams}
+        rowHeight={SCORER_ROW_HEIGHT}
+        renderItem={renderPlayer}
+        refreshing={refreshing}
+        onRefresh={scorersLoad.refresh}
+        keyboardScroll={{ label: texts.scorers.rows, role: 'rowgroup' }}
+        frame={(list) => (
+          <Table testID="scorers-table">
+            <ScorersHeadings />
+            {list}
+          </Table>
+        )}
+        testID="scorers-list"
+      />
     </ScreenFrame>
   );
 }

@@ -50,7 +50,8 @@ export function AlineacionesBody({
     <View style={styles.body} testID="alineaciones-body">
       <Toggle options={CLUBS} selected={teamAlign} onSelect={onTeamAlign} testID="club-switch" />
       {noPlayers(lists) ? <NoInformation /> : null}
-      <ScrollView style={styles.body} testID="lineup">
+      {/* Its rows take no focus: the area itself is the keyboard's stop for scrolling it. */}
+      <ScrollView style={styles.body} testID="lineup" focusable role="group" aria-label={texts.lineups.list}>
         <SectionBar text={texts.lineups.starters} />
         <View testID="starters">{starters.map(renderPlayer)}</View>
         <SectionBar text={texts.lineups.substitutes} />

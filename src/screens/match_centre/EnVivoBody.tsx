@@ -37,6 +37,7 @@ export function EnVivoBody({
         renderItem={renderEvent}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        keyboardScroll={{ label: texts.match.liveList, role: 'group' }}
         testID="envivo-list"
       />
       <Pressable

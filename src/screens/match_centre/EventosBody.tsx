@@ -3,6 +3,7 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/data/types';
 import { ScreenList } from '@/shell/ScreenList';
+import { texts } from '@/ui/texts';
 import { isKeyEvent } from './commentary';
 import { KeyEventRow, StadiumBlock } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
@@ -53,6 +54,7 @@ export function EventosBody({
         ListFooterComponent={footer}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        keyboardScroll={{ label: texts.match.eventsList, role: 'group' }}
         testID="eventos-list"
       />
     </View>

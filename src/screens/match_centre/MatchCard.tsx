@@ -4,7 +4,7 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/ui/Card';
 import { Crest } from '@/ui/Crest';
 import { borders, colors, crestSize, fixedRowText, linesHeight, radii, spacing, typeScale } from '@/ui/theme';
-import { matchCardLabel } from './matchCardTexts';
+import { cardScoreText, matchCardLabel } from './matchCardTexts';
 
 export interface MatchCardTexts {
   dateText: string;
@@ -90,7 +90,7 @@ export const MatchCard = memo(function MatchCard({
       </Text>
       <View style={styles.clubs}>
         <Club crest={texts.homeCrest} name={texts.homeName} testID="home" limits={limits} />
-        <Text style={styles.score} {...limits} numberOfLines={2} testID="score">{`${texts.homeScore} - ${texts.awayScore}`}</Text>
+        <Text style={styles.score} {...limits} numberOfLines={2} testID="score">{cardScoreText(texts.homeScore, texts.awayScore)}</Text>
         <Club crest={texts.awayCrest} name={texts.awayName} testID="away" limits={limits} />
       </View>
       {texts.footer ? (

@@ -87,6 +87,11 @@ export function stadiumName(venueInformation: VenueInformation | undefined): str
   return shownText(venueInformation?.venue?.stadium?.stadiumName);
 }
 
+/** The score line of a card: both scores as shown, joined by a dash. */
+export function cardScoreText(homeScore: string, awayScore: string): string {
+  return `${homeScore} - ${awayScore}`;
+}
+
 /** What a screen reader needs of a card: its texts as the card shows them. */
 export interface CardLabelTexts {
   dateText: string;
@@ -99,19 +104,21 @@ export interface CardLabelTexts {
 }
 
 /**
- * A card read aloud in the order it shows its texts: date, kickoff, each club
- * with its score, then the stadium and the state of play where the card has
- * them: "Diciembre 31 del 2025, 17:00, Municipal 3, Xelajú 2, Estadio
- * Centenario, Finalizado". A text the card leaves blank is left out.
+ * A card read aloud with its texts exactly in the order it shows them: date,
+ * kickoff, home club, score, away club, then the stadium and the state of
+ * play where the card has them: "Diciembre 31 del 2025, 17:00, Municipal,
+ * 3 - 2, Xelajú, Estadio Centenario, Finalizado". So the spoken name holds
+ * the visible text, and voice control finds the card by what it shows. A
+ * text the card leaves blank is left out.
  */
 export function matchCardLabel(card: CardLabelTexts): string {
   const shown = (part: string) => part.trim() !== '';
-  const club = (name: string, score: string) => [name, score].filter(shown).join(' ');
   return [
     card.dateText,
     card.timeText,
-    club(card.homeName, card.homeScore),
-    club(card.awayName, card.awayScore),
+    card.homeName,
+    cardScoreText(card.homeScore, card.awayScore),
+    card.awayName,
     card.footer?.stadium ?? '',
     card.footer?.status ?? '',
   ]

@@ -8,7 +8,7 @@ const BUTTON_WIDTH = WINDOW_WIDTH * 0.6;
 /** A prompt to turn notifications on; neither the button nor the text does anything. */
 export function ActiveNotifications() {
   return (
-    <View style={styles.screen} testID="screen-ActiveNotifications">
+    <View style={styles.screen} testID="screen-ActiveNotifications" role="main">
       <View style={styles.button} accessible accessibilityRole="button" accessibilityLabel={texts.notificationsPrompt.activate}>
         <Text style={styles.buttonText}>{texts.notificationsPrompt.activate}</Text>
       </View>

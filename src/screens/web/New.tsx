@@ -52,11 +52,12 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
   return (
     <View style={styles.screen} testID="screen-New">
       <Header navigation={navigation} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.block}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.block} role="main" aria-label={shown.title}>
         <TitleBar title={shown.title} />
         <WebContentView
           ref={view}
           url={shown.link}
+          title={shown.title}
           originWhitelist={ALL_ORIGINS}
           onNavigationStateChange={onNavigationStateChange}
           onShouldStartLoad={onShouldStartLoad}

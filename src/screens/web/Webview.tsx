@@ -50,6 +50,7 @@ export function Webview({ navigation }: ScreenProps<'Webview'>) {
       <WebContentView
         ref={WEBVIEW_REF}
         url={settings.TOURNAMENTS_URL}
+        title={texts.menu.tournaments}
         originWhitelist={ALL_ORIGINS}
         showLoading
         onNavigationStateChange={onNavigationStateChange}

@@ -132,13 +132,13 @@ describe('matchCardLabel', () => {
   };
 
   it.each<[string, Partial<CardLabelTexts>, string]>([
-    ['a card of the week, in the order it shows', {}, 'Diciembre 31 del 2025, 17:00, Municipal 3, Xelajú 2, Estadio Centenario, Finalizado'],
-    ['scores not yet known read "-" as shown', { homeScore: '-', awayScore: '-', footer: { stadium: 'Estadio Centenario', status: 'Sin iniciar' } }, 'Diciembre 31 del 2025, 17:00, Municipal -, Xelajú -, Estadio Centenario, Sin iniciar'],
-    ['a score of 0 is read, not dropped', { awayScore: '0' }, 'Diciembre 31 del 2025, 17:00, Municipal 3, Xelajú 0, Estadio Centenario, Finalizado'],
-    ['no stadium: the status follows the clubs', { footer: { stadium: '', status: 'En juego' } }, 'Diciembre 31 del 2025, 17:00, Municipal 3, Xelajú 2, En juego'],
-    ['a calendar card has no footer', { footer: undefined }, 'Diciembre 31 del 2025, 17:00, Municipal 3, Xelajú 2'],
-    ['a calendar card without kickoff time', { footer: undefined, timeText: 'Hora no definida' }, 'Diciembre 31 del 2025, Hora no definida, Municipal 3, Xelajú 2'],
-    ['no date and a club without a name: only what is shown', { dateText: '', homeName: '  ' }, '17:00, 3, Xelajú 2, Estadio Centenario, Finalizado'],
+    ['a card of the week, in the order it shows', {}, 'Diciembre 31 del 2025, 17:00, Municipal, 3 - 2, Xelajú, Estadio Centenario, Finalizado'],
+    ['scores not yet known read "-" as shown', { homeScore: '-', awayScore: '-', footer: { stadium: 'Estadio Centenario', status: 'Sin iniciar' } }, 'Diciembre 31 del 2025, 17:00, Municipal, - - -, Xelajú, Estadio Centenario, Sin iniciar'],
+    ['a score of 0 is read, not dropped', { awayScore: '0' }, 'Diciembre 31 del 2025, 17:00, Municipal, 3 - 0, Xelajú, Estadio Centenario, Finalizado'],
+    ['no stadium: the status follows the clubs', { footer: { stadium: '', status: 'En juego' } }, 'Diciembre 31 del 2025, 17:00, Municipal, 3 - 2, Xelajú, En juego'],
+    ['a calendar card has no footer', { footer: undefined }, 'Diciembre 31 del 2025, 17:00, Municipal, 3 - 2, Xelajú'],
+    ['a calendar card without kickoff time', { footer: undefined, timeText: 'Hora no definida' }, 'Diciembre 31 del 2025, Hora no definida, Municipal, 3 - 2, Xelajú'],
+    ['no date and a club without a name: only what is shown', { dateText: '', homeName: '  ' }, '17:00, 3 - 2, Xelajú, Estadio Centenario, Finalizado'],
   ])('%s', (_case, change, label) => {
     expect(matchCardLabel({ ...WEEK, ...change })).toBe(label);
   });
