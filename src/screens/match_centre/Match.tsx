@@ -7,6 +7,7 @@ import { openInBrowser } from '@/platform/browser';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
+import type { RenewalRule } from '@/shell/useRenewal';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { texts } from '@/ui/texts';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
@@ -16,6 +17,7 @@ import { EnVivoBody } from './EnVivoBody';
 import { EventosBody } from './EventosBody';
 import { headerKickoff } from './kickoff';
 import { MatchCard } from './MatchCard';
+import { isInPlay } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
 import { headerTexts, initialMatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
@@ -27,6 +29,12 @@ const MATCH_LOAD: LoadPolicy = {
   pull: 'quiet',
   alertAfterClose: true,
   failureLowersSpinner: true,
+};
+
+// A match opened while in play renews its detail every half minute; any other is loaded once.
+const MATCH_RENEWAL: RenewalRule<{ match: MatchEntry }> = {
+  everyMs: 30_000,
+  live: ({ match }) => isInPlay(match.statusId),
 };
 
 const TABS: readonly ToggleOption<number>[] = [
@@ -54,6 +62,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
     load: getEvents,
     stored: storedEvents,
     policy: MATCH_LOAD,
+    renewal: MATCH_RENEWAL,
   });
   // The interstitial shows only while the screen is still open.
   useInterstitial({ loaded: state.loaded, store, mayShow: isMounted });
