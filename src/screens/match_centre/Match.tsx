@@ -46,8 +46,12 @@ const TABS: readonly ToggleOption<number>[] = [
 const getEvents = (match: MatchEntry, isMounted: () => boolean) =>
   loadMatchEvents(match.matchId, { getMatchInfo: (matchId) => getMatchInfo(matchId), isMounted });
 
-// The entry and the day and kickoff worked out from it, stored before the first draw.
-const withEntry = (entry: MatchEntry) => ({ match: entry, ...headerKickoff(entry.date, entry.scheduledStart, new Date()) });
+// The entry, its scores until a detail brings others, and the day and kickoff worked out from it, stored before the first draw.
+const withEntry = (entry: MatchEntry) => ({
+  match: entry,
+  scoreStatus: entry.scoreStatus,
+  ...headerKickoff(entry.date, entry.scheduledStart, new Date()),
+});
 
 // Each stored detail clears the interstitial's loaded flag.
 const storedEvents = (lists: MatchEvents) => ({ ...lists, loaded: false });
@@ -70,10 +74,10 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   // A screen handed another entry stores it before drawing it.
   if (state.match !== entry) store(withEntry(entry));
 
-  const { players, home, away, homeId, match, venue } = state;
+  const { players, home, away, homeId, match, scoreStatus, venue } = state;
   const context = useMemo<CommentaryContext>(
-    () => ({ players, home, away, homeId, match }),
-    [players, home, away, homeId, match],
+    () => ({ players, home, away, homeId, match, scoreStatus }),
+    [players, home, away, homeId, match, scoreStatus],
   );
   const photo = useMemo(() => stadiumPhoto(venue, match), [venue, match]);
   const openMoreInformation = useCallback(() => openInBrowser(settings.API_WEB_ROOT_URL), []);
