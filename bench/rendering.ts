@@ -79,12 +79,8 @@ async function calendarScroll(browser: Browser, appUrl: string, league: League):
     await openRoute(app.page, 'Home', 'Schedule', league.finished);
     await drawnAt(app.page, 'schedule');
     // It opens at today's matchday; the scroll measured runs the whole season from the top.
-    const list = app.page.locator('[data-testid="calendar-list"]');
-    await list.evaluate((element) => new Promise((placed) => {
-      const check = () => (element.scrollTop > 0 ? placed(undefined) : requestAnimationFrame(check));
-      check();
-    }));
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    await app.page.waitForFunction(() => (document.querySelector('[data-testid="calendar-list"]')?.scrollTop ?? 0) > 0);
+    await app.page.locator('[data-testid="calendar-list"]').evaluate((element) => element.scrollTo(0, 0));
     await app.page.locator('[data-testid="calendar-row-0"]').waitFor();
     return await scrollThrough(app, '[data-testid="calendar-list"]', `[data-testid="calendar-row-${league.seasonMatches - 1}"]`);
   } finally {
