@@ -49,7 +49,8 @@ function contentCheck(route: ContentRoute, weekMatches: number): string {
     case 'Match':
       return newScreenCheck(route, has('[data-testid="eventos-list"] [data-testid^="key-event-"]'));
     case 'Schedule':
-      return newScreenCheck(route, has('[data-testid="calendar-row-0"]'));
+      // The calendar opens at today's matchday: any row will do.
+      return newScreenCheck(route, has('[data-testid^="calendar-row-"]'));
     case 'Positions':
       return newScreenCheck(route, has('[data-testid="standings-row-0"]'));
     case 'Teams':

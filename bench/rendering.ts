@@ -78,6 +78,10 @@ async function calendarScroll(browser: Browser, appUrl: string, league: League):
     await watchContent(app.page, 'schedule', 'Schedule');
     await openRoute(app.page, 'Home', 'Schedule', league.finished);
     await drawnAt(app.page, 'schedule');
+    // It opens at today's matchday; the scroll measured runs the whole season from the top.
+    await app.page.waitForFunction(() => (document.querySelector('[data-testid="calendar-list"]')?.scrollTop ?? 0) > 0);
+    await app.page.locator('[data-testid="calendar-list"]').evaluate((element) => element.scrollTo(0, 0));
+    await app.page.locator('[data-testid="calendar-row-0"]').waitFor();
     return await scrollThrough(app, '[data-testid="calendar-list"]', `[data-testid="calendar-row-${league.seasonMatches - 1}"]`);
   } finally {
     await app.context.close();

@@ -8,6 +8,8 @@ export const USAGE = `Usage: npx tsx demo/main.ts [options]
   --site-port PORT     tournaments site (default 4003)
   --today YYYY-MM-DD   the day the league is shown on (default: today)
   --latency MS         delay every answer by MS milliseconds
+  --live-goal-every MS this week's live match scores one more goal every MS
+                       milliseconds (by default it stands still)
   --fault KIND:REGEX   fail requests whose path matches REGEX; KIND is one of
                        ${FAULT_KINDS.join(', ')} (slow may carry a delay: slow=8000:REGEX);
                        repeatable`;
@@ -65,6 +67,12 @@ export function parseArgs(args: string[]): DemoOptions & { help?: boolean } {
         const ms = Number(value);
         if (!(ms >= 0)) fail(`--latency: not a number of milliseconds: ${value}`);
         options.latencyMs = ms;
+        break;
+      }
+      case '--live-goal-every': {
+        const ms = Number(value);
+        if (!(ms > 0)) fail(`--live-goal-every: not a number of milliseconds above 0: ${value}`);
+        options.liveGoalEveryMs = ms;
         break;
       }
       case '--fault':

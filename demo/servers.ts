@@ -18,9 +18,10 @@ import {
   standingsDocument,
   teamStatsDocument,
 } from './documents';
+import { liveDetailAfter } from './liveGoals';
 import { stretchedDetail } from './longDetails';
 import { apiHomePage, tournamentsPage } from './site';
-import { buildWorld, type World } from './world';
+import { buildWorld, weekMatch, type World } from './world';
 import { toXml } from './xml';
 
 export type FaultKind = 'no-answer' | 'non-json' | 'error-status' | 'slow';
@@ -62,6 +63,14 @@ export interface DemoOptions {
   /** Told of every request outside the control paths once it has been answered (or dropped). */
   onRequest?: (record: RequestRecord) => void;
   longDetails?: LongDetail[];
+  /** This week's live match scores one more goal every so many milliseconds after the start; by default it stands still. */
+  liveGoalEveryMs?: number;
+}
+
+/** For visitors whose User-Agent contains `agent`, this week's live match stands `steps` goals further on. */
+export interface LiveSteps {
+  agent: string;
+  steps: number;
 }
 
 export interface DemoServers {
@@ -70,6 +79,8 @@ export interface DemoServers {
   siteUrl: string;
   setFaults(faults: Fault[]): void;
   setLongDetails(details: LongDetail[]): void;
+  /** Moves the live match on for one visitor; the latest call for an agent holds. */
+  setLiveSteps(live: LiveSteps): void;
   tokens(): string[];
   /** Requests received per path, from visitors whose User-Agent contains `agent` (all visitors when absent). */
   requestCounts(agent?: string): Record<string, number>;
@@ -156,6 +167,9 @@ interface Request {
 
 interface Shared {
   faults: CompiledFault[];
+  live: LiveSteps[];
+  /** Goals the live match has scored by the clock, for visitors without steps of their own. */
+  clockSteps: () => number;
   tokens: string[];
   /** Requests per visitor (its User-Agent) and path, keyed by both; see `countRequest`. */
   requests: Map<string, { agent: string; path: string; count: number }>;
@@ -176,10 +190,37 @@ function feedRoute(world: World, req: Request, shared: Shared): Answer {
       return served && stretchedDetail(served, long.incidences, 'all-listed');
     });
   }
+  const steps = detail && detail[1] === String(weekMatch(world, 'live').id) ? liveStepsFor(shared, req) : 0;
+  if (detail && steps > 0) {
+    return documentAnswer(world, `${req.path}#live${steps}`, () => {
+      const served = matchDetailDocument(world, detail[1]);
+      return served && liveDetailAfter(served, steps);
+    });
+  }
   if (detail) return documentAnswer(world, req.path, () => matchDetailDocument(world, detail[1]));
   const team = req.path.startsWith(TEAM_STATS_PREFIX) && /^(\d+)\.json$/.exec(req.path.slice(TEAM_STATS_PREFIX.length));
   if (team) return documentAnswer(world, req.path, () => teamStatsDocument(world, team[1]));
   return notFound(req.path);
+}
+
+function userAgent(req: Request): string {
+  const agent = req.headers['user-agent'];
+  return Array.isArray(agent) ? agent.join(' ') : (agent ?? '');
+}
+
+/** How far the live match has moved on for this visitor: its own steps, else the clock's. */
+function liveStepsFor(shared: Shared, req: Request): number {
+  const agent = userAgent(req);
+  const own = shared.live.filter((entry) => agent.includes(entry.agent)).at(-1);
+  return own ? own.steps : shared.clockSteps();
+}
+
+/** Checks one visitor's live steps; throws with a readable message on bad ones. */
+export function checkLiveSteps(value: unknown): LiveSteps {
+  const { agent, steps } = (value ?? {}) as Partial<LiveSteps>;
+  if (typeof agent !== 'string' || agent === '') throw new Error('live: agent must be a non-empty text');
+  if (!Number.isInteger(steps) || steps! < 0 || steps! > 50) throw new Error('live: steps must be a whole number from 0 to 50');
+  return { agent, steps: steps! };
 }
 
 function acceptsJson(req: Request): boolean {
@@ -278,6 +319,16 @@ function controlRoute(req: Request, shared: Shared): Answer {
     }
     return json(200, { faults: shared.faults.map(({ pattern: _p, ...fault }) => fault) });
   }
+  if (req.path === '/__demo/live') {
+    if (req.method === 'GET') return json(200, { live: shared.live });
+    if (req.method !== 'PUT') return wrongMethod('GET, PUT, OPTIONS');
+    try {
+      setLive(shared, checkLiveSteps(JSON.parse(req.body)));
+    } catch (error) {
+      return json(400, { error: (error as Error).message });
+    }
+    return json(200, { live: shared.live });
+  }
   if (req.path === '/__demo/tokens') {
     return req.method === 'GET' ? json(200, { tokens: [...shared.tokens] }) : wrongMethod('GET, OPTIONS');
   }
@@ -286,6 +337,13 @@ function controlRoute(req: Request, shared: Shared): Answer {
     return json(200, { requests: requestCounts(shared, req.query.get('agent') ?? undefined) });
   }
   return notFound(req.path);
+}
+
+// Visitors that moved the live match on; the oldest make way, so a long run stays small.
+const MAX_LIVE_AGENTS = 200;
+
+function setLive(shared: Shared, live: LiveSteps): void {
+  shared.live = [...shared.live.filter((entry) => entry.agent !== live.agent), live].slice(-MAX_LIVE_AGENTS);
 }
 
 type Route = (world: World, req: Request, shared: Shared) => Answer;
@@ -327,8 +385,13 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
   const host = options.host ?? '127.0.0.1';
   if (options.today !== undefined) parseDay(options.today);
   const fixedToday = options.today;
+  const startedAt = Date.now();
+  const goalEvery = options.liveGoalEveryMs;
+  if (goalEvery !== undefined && !(goalEvery > 0)) throw new Error('liveGoalEveryMs must be a number of milliseconds above 0');
   const shared: Shared = {
     faults: compileFaults(options.faults ?? []),
+    live: [],
+    clockSteps: () => (goalEvery === undefined ? 0 : Math.min(50, Math.floor((Date.now() - startedAt) / goalEvery))),
     tokens: [],
     requests: new Map(),
     latencyMs: Math.max(0, options.latencyMs ?? 0),
@@ -453,6 +516,9 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
     },
     setLongDetails(details) {
       shared.longDetails = checkLongDetails(details);
+    },
+    setLiveSteps(live) {
+      setLive(shared, checkLiveSteps(live));
     },
     tokens: () => [...shared.tokens],
     requestCounts: (agent) => requestCounts(shared, agent),

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { appUrl, demoUrls, openFinishedMatch, walkList } from './app';
+import { appUrl, calendarFromTop, demoUrls, openFinishedMatch, walkList } from './app';
 
 // What a screen reader is told on each screen, read from the browser's
 // accessibility tree: every control with its role, its name and its state.
@@ -64,7 +64,7 @@ const SCREENS: ScreenCase[] = [
     name: 'Schedule',
     open: async (page) => {
       const screen = await openFromMenu(page, 'Calendario', 'Schedule');
-      await expect(screen.getByTestId('calendar-row-0')).toBeVisible({ timeout: 15_000 });
+      await calendarFromTop(page);
       return screen;
     },
     controls: [...menu(), refresh],
@@ -237,7 +237,7 @@ test('a match card of the week reads what it shows, in its order', async ({ page
 
 test('a calendar card reads what it shows, and one that cannot be opened yet is disabled', async ({ page }) => {
   const screen = await openFromMenu(page, 'Calendario', 'Schedule');
-  await expect(screen.getByTestId('calendar-row-0')).toBeVisible({ timeout: 15_000 });
+  await calendarFromTop(page);
   const list = screen.getByTestId('calendar-list');
   const seen = new Map<string, { label: string | null; disabled: boolean; shown: Shown }>();
   await walkList(page, list, async () => {
@@ -262,7 +262,7 @@ test('a calendar card reads what it shows, and one that cannot be opened yet is 
 
 test('Tab steps through the calendar cards in their order, beyond the rows drawn at first', async ({ page }) => {
   const screen = await openFromMenu(page, 'Calendario', 'Schedule');
-  await expect(screen.getByTestId('calendar-row-0')).toBeVisible({ timeout: 15_000 });
+  await calendarFromTop(page);
   await screen.getByTestId('calendar-row-0').getByRole('button').focus();
   // The row of the focused card, or what else holds the focus.
   const focused = () =>

@@ -58,3 +58,15 @@ export async function walkList(page: Page, list: Locator, visit: () => Promise<b
     await page.waitForTimeout(50);
   }
 }
+
+/**
+ * Waits for the calendar to load, which opens it at today's matchday (far
+ * down the demo season), then scrolls it back to its first row, for the
+ * tests that start from there.
+ */
+export async function calendarFromTop(page: Page, timeout = 15_000): Promise<void> {
+  const list = page.getByTestId('calendar-list');
+  await expect.poll(() => list.evaluate((element) => element.scrollTop), { timeout }).toBeGreaterThan(0);
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await expect(page.getByTestId('calendar-row-0')).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { appUrl, openFinishedMatch } from './app';
+import { appUrl, calendarFromTop, openFinishedMatch } from './app';
 
 // The app used with the keyboard alone, as a sighted keyboard user or a
 // switch user does: Tab reaches every control and row in order, the tab rows
@@ -61,7 +61,7 @@ const HELD_TAB: HeldTabCase[] = [
     prefix: 'calendar-row-',
     open: async (page) => {
       const screen = await openFromMenu(page, 'Calendario', 'Schedule');
-      await expect(screen.getByTestId('calendar-row-0')).toBeVisible({ timeout: 20_000 });
+      await calendarFromTop(page, 20_000);
       return { stops: await openableMatches(), first: screen.getByTestId('calendar-row-0').getByRole('button') };
     },
   },
@@ -203,8 +203,8 @@ const contrast = (a: string, b: string) => {
 };
 
 test('every control shows a focus ring of at least 2 px, at least 3:1 against the card and the page', async ({ page }) => {
-  const screen = await openFromMenu(page, 'Calendario', 'Schedule');
-  await expect(screen.getByTestId('calendar-row-0')).toBeVisible({ timeout: 20_000 });
+  await openFromMenu(page, 'Calendario', 'Schedule');
+  await calendarFromTop(page, 20_000);
   // From the top of the page through the menu and the refresh button to the first cards, by keyboard.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const seen = new Set<string>();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appUrl, walkList } from './app';
+import { appUrl, calendarFromTop, walkList } from './app';
 
 // The narrowest phones in common use: a calendar card with two-line club names
 // and every table row must fit the fixed height its list gives it.
@@ -87,7 +87,7 @@ async function openNarrow(page: Page, label: string, route: string) {
 
 test('every calendar card fits its row at 360 px, two-line club names included', async ({ page }) => {
   await openNarrow(page, 'Calendario', 'Schedule');
-  await expect(page.getByTestId('calendar-row-0')).toBeVisible({ timeout: 15_000 });
+  await calendarFromTop(page);
   const rows = await checkWholeList(page, 'calendar-list', 'calendar-row-');
   expect(Object.keys(rows).length).toBeGreaterThan(100);
   expect(Object.values(rows).some((row) => row.twoLines)).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appUrl, demoUrls, walkList } from './app';
+import { appUrl, calendarFromTop, demoUrls, walkList } from './app';
 
 const FEED_ROOT = '/html/v3/htmlCenter/data/deportes/futbol/guatemala';
 const MONTHS = 'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'.split(' ');
@@ -85,7 +85,7 @@ test('the calendar lists every demo match under the right bars', async ({ page }
   await page.goto(appUrl());
   await page.getByRole('button', { name: 'Calendario' }).click();
   await expect(page.getByText('CALENDARIO', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('calendar-row-0')).toBeVisible({ timeout: 15_000 });
+  await calendarFromTop(page);
   const shown = await readAllRows(page, expected.length);
   expect(shown).toEqual(expected.map(({ day: _day, ...row }) => row));
 });
@@ -95,6 +95,8 @@ async function scrollTo(page: Page, index: number) {
   const list = page.getByTestId('calendar-list');
   const row = page.getByTestId(`calendar-row-${index}`);
   await list.evaluate((element) => element.scrollTo(0, 0));
+  // The list draws the rows at the top once it has scrolled there.
+  await expect(page.getByTestId('calendar-row-0')).toBeAttached();
   for (let step = 0; (await row.count()) === 0 && step < 200; step += 1) {
     await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
     await page.waitForTimeout(50);
@@ -110,7 +112,7 @@ test('a future match does not open; a past one opens its centre', async ({ page 
   const future = expected.findIndex((row) => row.day > now);
   await page.goto(appUrl());
   await page.getByRole('button', { name: 'Calendario' }).click();
-  await expect(page.getByTestId('calendar-row-0')).toBeVisible({ timeout: 15_000 });
+  await calendarFromTop(page);
 
   // A card that cannot be opened yet tells screen readers so; a tap on it still lands, and does nothing.
   const futureCard = (await scrollTo(page, future)).getByRole('button');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { slowNetwork } from './app';
+import { calendarFromTop, slowNetwork } from './app';
 
 // Against the demo servers that answer every request 100 ms late, with a
 // build whose time limit is 2 s: a fan-out far larger than the browser's six
@@ -49,7 +49,7 @@ test('every screen loads over the slow link, the whole season calendar included'
 
   await open(page, 'Calendario', 'Schedule');
   // All or nothing: a listed row means every detail of the season answered.
-  await expect(page.getByTestId('calendar-row-0')).toBeVisible({ timeout: 20_000 });
+  await calendarFromTop(page, 20_000);
 
   await open(page, 'Posiciones', 'Positions');
   await expect(page.getByTestId('standings-row-0')).toBeVisible();

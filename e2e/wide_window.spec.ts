@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appUrl } from './app';
+import { appUrl, calendarFromTop } from './app';
 
 // A browser window wider than a phone: the app draws in a centred column of a
 // phone's width over the brand colour, and every width it reads is the column's.
@@ -19,6 +19,8 @@ for (const [label, route, row] of [
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     if (route !== 'Home') await page.getByTestId('screen-Home').getByRole('button', { name: label, exact: true }).click();
     const screen = page.getByTestId(`screen-${route}`);
+    // The calendar opens at today's matchday: back to its first row.
+    if (route === 'Schedule') await calendarFromTop(page, 20_000);
     await expect(screen.getByTestId(row)).toBeVisible({ timeout: 20_000 });
     const box = (await screen.boundingBox())!;
     expect(box.width).toBe(COLUMN);

@@ -380,8 +380,52 @@ describe('options', () => {
     }
   });
 
+  it('move the live match on by the clock, for visitors without steps of their own', async () => {
+    const live = weekMatch(world, 'live');
+    const scoring = await startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0, today: TODAY, liveGoalEveryMs: 1 });
+    try {
+      await new Promise((wait) => setTimeout(wait, 5));
+      const doc = await (await fetch(`${scoring.feedUrl}${matchDetailPath(live.id)}`)).json();
+      expect(goalsIn(doc)).toBeGreaterThan(goalsIn(matchDetailDocument(world, live.id)));
+      expect(await (await fetch(`${scoring.feedUrl}${matchDetailPath(someMatch)}`)).json()).toEqual(matchDetailDocument(world, someMatch));
+    } finally {
+      await scoring.close();
+    }
+    await expect(startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0, liveGoalEveryMs: 0 })).rejects.toThrow();
+  });
+
   it('refuse a malformed day', async () => {
     await expect(startDemoServers({ feedPort: 0, apiPort: 0, sitePort: 0, today: '2026-02-30' })).rejects.toThrow();
+  });
+});
+
+const goalsIn = (doc: any): number =>
+  Object.values<{ score: number }>(doc.scoreStatus ?? {}).reduce((sum, side) => sum + side.score, 0);
+
+describe('the live match', () => {
+  const live = weekMatch(world, 'live');
+  const detailAs = async (agent: string, id = live.id) =>
+    (await fetch(`${demo.feedUrl}${matchDetailPath(id)}`, { headers: { 'User-Agent': `Browser ${agent}` } })).json();
+  const setLive = (body: unknown) =>
+    fetch(`${demo.apiUrl}/__demo/live`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('stands still by default, and moves on goal by goal for the visitor that asks', async () => {
+    const served = matchDetailDocument(world, live.id)!;
+    expect(await detailAs('live-a')).toEqual(served);
+    expect((await setLive({ agent: 'live-a', steps: 2 })).status).toBe(200);
+    const moved = await detailAs('live-a');
+    expect(goalsIn(moved)).toBe(goalsIn(served) + 2);
+    // Everyone else, and every other match, sees the feed as it was.
+    expect(await detailAs('live-b')).toEqual(served);
+    expect(await detailAs('live-a', someMatch)).toEqual(matchDetailDocument(world, someMatch));
+    await setLive({ agent: 'live-a', steps: 0 });
+    expect(await detailAs('live-a')).toEqual(served);
+  });
+
+  it('refuses steps that are no small whole number, or no agent', async () => {
+    for (const body of [{ agent: 'x', steps: -1 }, { agent: 'x', steps: 1.5 }, { agent: '', steps: 1 }, { steps: 1 }]) {
+      expect((await setLive(body)).status).toBe(400);
+    }
   });
 });
 

@@ -1,11 +1,13 @@
 // The life of a data screen's loads: the first load when the screen is about
 // to appear, the refresh indicator, what a pull does, the failure alert, and
-// what a load that ends too late may still do. What differs between screens
-// is a small policy record; the loaders themselves know nothing of the view.
+// what a load that ends too late may still do, and the quiet renewals of a
+// screen that shows a match in play. What differs between screens is a small
+// policy record; the loaders themselves know nothing of the view.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
+import { type RenewalRule, type Settled, useInFront, useRenewalTimer } from './useRenewal';
 
 export interface LoadPolicy {
   /** The alert of a failed load: a fixed text, or one made from the failure. */
@@ -49,6 +51,12 @@ export interface ScreenLoadOptions<S, T, K> {
   /** What a result writes into the state record; `refreshing` goes false with it. */
   stored: (result: T) => Partial<S>;
   policy: LoadPolicy;
+  /**
+   * Quiet loads of their own while the state is live and the screen in front:
+   * no spinner, and a failure is only logged. Absent: the screen loads only
+   * when it opens and when pulled.
+   */
+  renewal?: RenewalRule<S>;
 }
 
 export interface ScreenLoad<S> {
@@ -61,6 +69,9 @@ export interface ScreenLoad<S> {
   isMounted: () => boolean;
 }
 
+/** Written to the log when a renewal fails; the screen says nothing and keeps what it shows. */
+export const RENEWAL_FAILED = 'Renewal failed';
+
 function alertText(policy: LoadPolicy, error: unknown): string {
   return typeof policy.alert === 'function' ? policy.alert(error) : policy.alert;
 }
@@ -69,7 +80,7 @@ function alertText(policy: LoadPolicy, error: unknown): string {
  * One screen's state record and its loads. Loads may overlap (a pull while one
  * runs): each stores its own result when it ends, so the last to end wins. A
  * load that ends after the screen closed changes nothing; its failure alerts
- * only where the policy says so.
+ * only where the policy says so. Renewals take part in the same rules.
  */
 export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefined>(
   options: ScreenLoadOptions<S, T, K>,
@@ -84,9 +95,19 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
     latest.current = options;
   });
 
+  // Loads under way, and when the last one ended: the next renewal counts from there.
+  const running = useRef(0);
+  const [settled, setSettled] = useState<Settled>();
+  const ended = useCallback(() => {
+    running.current -= 1;
+    // Only a screen that renews redraws for it.
+    if (latest.current.renewal) setSettled({ at: Date.now() });
+  }, []);
+
   const run = useCallback(
-    (forKey: K) => {
+    (forKey: K, renewal = false) => {
       let loading: Promise<T | undefined>;
+      running.current += 1;
       try {
         loading = latest.current.load(forKey, () => mounted.current);
       } catch (error) {
@@ -94,13 +115,20 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
       }
       loading.then(
         (result) => {
+          ended();
           if (!mounted.current || shownKey.current !== forKey || result === undefined) return;
-          store({ ...latest.current.stored(result), refreshing: false });
+          // A renewal leaves the indicator to whatever load raised it.
+          store(renewal ? latest.current.stored(result) : { ...latest.current.stored(result), refreshing: false });
         },
         (error: unknown) => {
+          ended();
           // An answer for an entry the screen no longer shows: nobody is waiting for it.
           if (shownKey.current !== forKey) return;
           const { policy, stored } = latest.current;
+          if (renewal) {
+            logError(RENEWAL_FAILED, error);
+            return;
+          }
           if (policy.logAs !== undefined) logError(policy.logAs, error);
           if (mounted.current || policy.alertAfterClose) showAlert(alertText(policy, error));
           if (!mounted.current) return;
@@ -109,7 +137,7 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
         },
       );
     },
-    [store],
+    [store, ended],
   );
 
   // Open from when the screen is about to appear until it closes.
@@ -140,6 +168,19 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
   }, [run]);
 
   const isMounted = useCallback(() => mounted.current, []);
+
+  const { renewal } = options;
+  const inFront = useInFront(renewal !== undefined);
+  const busy = useCallback(() => running.current > 0, []);
+  const renew = useCallback(() => run(shownKey.current, true), [run]);
+  useRenewalTimer({
+    everyMs: renewal?.everyMs ?? 0,
+    live: renewal !== undefined && renewal.live(state),
+    inFront,
+    settled,
+    busy,
+    renew,
+  });
 
   return { state, store, refresh, isMounted };
 }

@@ -63,7 +63,7 @@ describe('numbers that are no count', () => {
     };
     expect(scoreText(entry.scoreStatus, 6546)).toBe(shown);
     expect(weekCardTexts(entry, CrestTable, NOW).homeScore).toBe(shown);
-    const context: CommentaryContext = { players: {}, home: 'A', away: 'B', homeId: 6546, match: entry };
+    const context: CommentaryContext = { players: {}, home: 'A', away: 'B', homeId: 6546, match: entry, scoreStatus: entry.scoreStatus };
     expect(getMessage({ type: 2 }, 'periods', 2, context)).toBe(`Fin del partido. A ${shown} - 1 B.`);
   });
 
@@ -93,7 +93,7 @@ describe('numbers that are no count', () => {
   it('shows a dash for a minute or an incidence type that is no whole number', () => {
     expect(minuteText({ t: { m: HUGE } })).toBe("-'");
     expect(minuteText({ t: { m: 45 } })).toBe("45'");
-    const context: CommentaryContext = { players: {}, home: 'A', away: 'B', homeId: 1, match: {} };
+    const context: CommentaryContext = { players: {}, home: 'A', away: 'B', homeId: 1, match: {}, scoreStatus: undefined };
     expect(getMessage({ type: HUGE }, 'varChecks', HUGE, context)).toBe('Tipo: - nombre: varChecks');
     expect(getMessage({ type: 14 }, 'varChecks', 14, context)).toBe('Tipo: 14 nombre: varChecks');
   });

@@ -6,6 +6,7 @@ import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
+import type { RenewalRule } from '@/shell/useRenewal';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { useRowProps } from '@/shell/useRowProps';
 import { CrestTable } from '@/ui/crests';
@@ -13,6 +14,7 @@ import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
 import { weekCardTexts } from './entryCard';
 import { MatchCard } from './MatchCard';
+import { isInPlay } from './matchCardTexts';
 import { loadWeekMatches } from './weekMatches';
 
 // A pull shows the spinner and reloads; a failure keeps the list, even one that ends after closing alerts.
@@ -31,6 +33,12 @@ interface HomeState {
 
 const INITIAL_STATE: HomeState = { matchs: [], refreshing: true, icons: CrestTable };
 
+// While a listed match is in play, the week renews itself every minute; a renewal that lists none ends them.
+const HOME_RENEWAL: RenewalRule<HomeState> = {
+  everyMs: 60_000,
+  live: ({ matchs }) => matchs.some((entry) => isInPlay(entry.statusId)),
+};
+
 // A Home that closed before the agenda arrived stops there, so none of its details alert.
 const getMatchs = (_key: undefined, isMounted: () => boolean) =>
   loadWeekMatches({
@@ -48,6 +56,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     load: getMatchs,
     stored: (matchs: MatchEntry[]) => ({ matchs }),
     policy: HOME_LOAD,
+    renewal: HOME_RENEWAL,
   });
   const { matchs, refreshing, icons } = state;
 

@@ -7,6 +7,7 @@ import { openInBrowser } from '@/platform/browser';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
+import type { RenewalRule } from '@/shell/useRenewal';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { texts } from '@/ui/texts';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
@@ -16,6 +17,7 @@ import { EnVivoBody } from './EnVivoBody';
 import { EventosBody } from './EventosBody';
 import { headerKickoff } from './kickoff';
 import { MatchCard } from './MatchCard';
+import { isInPlay } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
 import { headerTexts, initialMatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
@@ -29,6 +31,12 @@ const MATCH_LOAD: LoadPolicy = {
   failureLowersSpinner: true,
 };
 
+// A match opened while in play renews its detail every half minute; any other is loaded once.
+const MATCH_RENEWAL: RenewalRule<{ match: MatchEntry }> = {
+  everyMs: 30_000,
+  live: ({ match }) => isInPlay(match.statusId),
+};
+
 const TABS: readonly ToggleOption<number>[] = [
   { label: texts.match.events, value: 0 },
   { label: texts.match.lineups, value: 1 },
@@ -38,8 +46,12 @@ const TABS: readonly ToggleOption<number>[] = [
 const getEvents = (match: MatchEntry, isMounted: () => boolean) =>
   loadMatchEvents(match.matchId, { getMatchInfo: (matchId) => getMatchInfo(matchId), isMounted });
 
-// The entry and the day and kickoff worked out from it, stored before the first draw.
-const withEntry = (entry: MatchEntry) => ({ match: entry, ...headerKickoff(entry.date, entry.scheduledStart, new Date()) });
+// The entry, its scores until a detail brings others, and the day and kickoff worked out from it, stored before the first draw.
+const withEntry = (entry: MatchEntry) => ({
+  match: entry,
+  scoreStatus: entry.scoreStatus,
+  ...headerKickoff(entry.date, entry.scheduledStart, new Date()),
+});
 
 // Each stored detail clears the interstitial's loaded flag.
 const storedEvents = (lists: MatchEvents) => ({ ...lists, loaded: false });
@@ -54,6 +66,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
     load: getEvents,
     stored: storedEvents,
     policy: MATCH_LOAD,
+    renewal: MATCH_RENEWAL,
   });
   // The interstitial shows only while the screen is still open.
   useInterstitial({ loaded: state.loaded, store, mayShow: isMounted });
@@ -61,10 +74,10 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   // A screen handed another entry stores it before drawing it.
   if (state.match !== entry) store(withEntry(entry));
 
-  const { players, home, away, homeId, match, venue } = state;
+  const { players, home, away, homeId, match, scoreStatus, venue } = state;
   const context = useMemo<CommentaryContext>(
-    () => ({ players, home, away, homeId, match }),
-    [players, home, away, homeId, match],
+    () => ({ players, home, away, homeId, match, scoreStatus }),
+    [players, home, away, homeId, match, scoreStatus],
   );
   const photo = useMemo(() => stadiumPhoto(venue, match), [venue, match]);
   const openMoreInformation = useCallback(() => openInBrowser(settings.API_WEB_ROOT_URL), []);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getCalendar } from '@/data/leagueApi';
 import { getMatchInfo } from '@/data/matchFeed';
@@ -15,6 +15,7 @@ import { canOpen, dateLine, headingText, kickoffLine, untilNextDay } from './cal
 import { CalendarRow, rowHeight } from './CalendarRow';
 import { loadCalendar } from './calendarMatches';
 import { clubTexts } from './entryCard';
+import { openingRow } from './openingRow';
 
 // A user who pulls a list expects it to reload. A failure is logged and
 // alerted, even after closing; the spinner goes off and the list keeps what it held.
@@ -86,6 +87,9 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
     ({ item, index }: { item: MatchEntry; index: number }) => <CalendarRow {...rowProps(item, index)} />,
     [rowProps],
   );
+  // The list opens at today's matchday once the calendar has come; the list
+  // reads it only then, so a pull later keeps the fan where they are.
+  const opening = useMemo(() => openingRow(matchs, new Date()), [matchs]);
 
   return (
     <ScreenFrame navigation={navigation} title={texts.schedule.title} testID="screen-Schedule">
@@ -94,6 +98,7 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
         extraData={days}
         idOf={matchIdOf}
         rowHeight={calendarRowHeight}
+        initialScrollIndex={opening}
         renderItem={renderMatch}
         refreshing={refreshing}
         onRefresh={refresh}

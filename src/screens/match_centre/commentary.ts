@@ -25,8 +25,10 @@ export interface CommentaryContext {
   home: string;
   away: string;
   homeId: Id | undefined;
-  /** The entry the screen was opened with: names and scores of the opening and closing sentences. */
+  /** The entry the screen was opened with: names of the opening and closing sentences. */
   match: MatchEntry;
+  /** Scores of the closing sentences: the latest loaded detail's, the entry's until then. */
+  scoreStatus: unknown;
 }
 
 /** An incidence's type as a number; undefined when it is none. */
@@ -53,8 +55,8 @@ function result(context: CommentaryContext): string {
   const teams = context.match.teams;
   const home = shownText(teams?.homeTeamName);
   const away = shownText(teams?.awayTeamName);
-  const homeScore = scoreText(context.match.scoreStatus, teams?.homeTeamId);
-  const awayScore = scoreText(context.match.scoreStatus, teams?.awayTeamId);
+  const homeScore = scoreText(context.scoreStatus, teams?.homeTeamId);
+  const awayScore = scoreText(context.scoreStatus, teams?.awayTeamId);
   return `${home} ${homeScore} - ${awayScore} ${away}`;
 }
 

@@ -8,12 +8,17 @@ type ClubTexts = Pick<MatchCardTexts, 'homeCrest' | 'homeName' | 'homeScore' | '
 
 /** Both clubs of an entry as the card shows them: crest, feed name, score. */
 export function clubTexts(entry: MatchEntry, icons: ImageTable): ClubTexts {
+  return clubTextsScored(entry, icons, entry.scoreStatus);
+}
+
+/** The same with scores from elsewhere (a later detail's); none given shows none. */
+export function clubTextsScored(entry: MatchEntry, icons: ImageTable, scores: unknown): ClubTexts {
   const teams = entry.teams;
   return {
     homeCrest: imageFor(icons, teams?.homeTeamId),
     homeName: shownText(teams?.homeTeamName),
-    homeScore: scoreText(entry.scoreStatus, teams?.homeTeamId),
-    awayScore: scoreText(entry.scoreStatus, teams?.awayTeamId),
+    homeScore: scoreText(scores, teams?.homeTeamId),
+    awayScore: scoreText(scores, teams?.awayTeamId),
     awayCrest: imageFor(icons, teams?.awayTeamId),
     awayName: shownText(teams?.awayTeamName),
   };

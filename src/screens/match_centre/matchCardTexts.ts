@@ -75,12 +75,15 @@ export function scoreText(scoreStatus: unknown, teamId: unknown): string {
   return typeof score === 'string' ? shownText(score) : NO_SCORE;
 }
 
+/** Whether the agenda's status reads 1, "En juego": as a number or as its text. */
+export function isInPlay(statusId: unknown): boolean {
+  return textOf(single(statusId)) === '1';
+}
+
 /** State of play from the agenda's status. */
 export function statusText(statusId: unknown): string {
-  const text = textOf(single(statusId));
-  if (text === '0') return texts.matchCard.notStarted;
-  if (text === '1') return texts.matchCard.inPlay;
-  return texts.matchCard.finished;
+  if (isInPlay(statusId)) return texts.matchCard.inPlay;
+  return textOf(single(statusId)) === '0' ? texts.matchCard.notStarted : texts.matchCard.finished;
 }
 
 export function stadiumName(venueInformation: VenueInformation | undefined): string {

@@ -5,7 +5,7 @@
 import { detailMatch } from '@/data/documents';
 import { entriesInOrder, isRecord, sameId, single } from '@/data/reading';
 import { shownText } from '@/data/shownText';
-import type { Id, Incidence, MatchDetail, MatchPlayer } from '@/data/types';
+import type { Id, Incidence, MatchDetail, MatchPlayer, ScoreStatus } from '@/data/types';
 
 /** Incidence groups that are statistics, not moments worth a row. */
 export const EXCLUDED_GROUPS: ReadonlySet<string> = new Set([
@@ -43,6 +43,8 @@ export interface MatchEvents {
   playersAwaySub: MatchPlayer[];
   dtHome: MatchPlayer | undefined;
   dtAway: MatchPlayer | undefined;
+  /** The detail's scores, which the header and the closing sentences show once it has loaded. */
+  scoreStatus: ScoreStatus | undefined;
 }
 
 /** A number, or a text holding only one; anything else is not a number. */
@@ -129,6 +131,7 @@ export function matchEvents(detail: MatchDetail): MatchEvents {
     playersAwaySub: away.substitutes,
     dtHome: home.coach,
     dtAway: away.coach,
+    scoreStatus: detail.scoreStatus,
   };
 }
 

@@ -1,9 +1,9 @@
 // The match screen's state record and the header card read from it.
-import type { Id, MatchEntry, MatchPlayer } from '@/data/types';
+import type { Id, MatchEntry, MatchPlayer, ScoreStatus } from '@/data/types';
 import { CrestTable } from '@/ui/crests';
 import { texts } from '@/ui/texts';
 import type { ImageTable } from '@/ui/imageTable';
-import { clubTexts } from './entryCard';
+import { clubTextsScored } from './entryCard';
 import type { MatchCardTexts } from './MatchCard';
 import { formatDate, stadiumName, statusText } from './matchCardTexts';
 import type { MatchIncidence, PlayerSet } from './matchEvents';
@@ -14,8 +14,13 @@ export interface MatchState {
   teamAlign: number;
   /** Body shown: 0 Eventos, 1 Alineaciones, anything else En vivo. */
   showCum: number;
-  /** The entry the screen was opened with; the header card reads only this. */
+  /** The entry the screen was opened with; the header card reads it for all but the scores. */
   match: MatchEntry;
+  /**
+   * The scores of the header and the closing sentences: the latest loaded
+   * detail's, so that they agree with the events listed; the entry's until then.
+   */
+  scoreStatus: ScoreStatus | undefined;
   refreshing: boolean;
   /** The match day once worked out; undefined when the entry's date does not read. */
   date: Date | string | undefined;
@@ -55,6 +60,7 @@ export function initialMatchState(): MatchState {
     teamAlign: 0,
     showCum: 0,
     match: NO_MATCH,
+    scoreStatus: undefined,
     refreshing: true,
     date: INITIAL_DATE,
     hours: 0,
@@ -78,15 +84,15 @@ export function initialMatchState(): MatchState {
   };
 }
 
-/** The header card: day and kickoff from state, everything else from the entry, never from the detail. */
+/** The header card: day and kickoff and scores from state, everything else from the entry, never from the detail. */
 export function headerTexts(
-  state: Pick<MatchState, 'date' | 'hours' | 'minutes' | 'match' | 'icons'>,
+  state: Pick<MatchState, 'date' | 'hours' | 'minutes' | 'match' | 'scoreStatus' | 'icons'>,
 ): MatchCardTexts {
   const { match } = state;
   return {
     dateText: state.date instanceof Date ? formatDate(state.date) : '',
     timeText: `${state.hours}:${state.minutes}`,
-    ...clubTexts(match, state.icons),
+    ...clubTextsScored(match, state.icons, state.scoreStatus),
     footer: { stadium: stadiumName(match.venueInformation), status: statusText(match.statusId) },
   };
 }

@@ -143,6 +143,30 @@ describe('Match', () => {
     await waitFor(() => expect(texts(/^key-event-/)).toEqual(['Luis Gómez ']));
   });
 
+  it("the header and the closing sentences show the latest detail's scores, the entry's until the first arrives", async () => {
+    const scored = (home: number, away: number) => ({
+      ...DETAIL,
+      scoreStatus: { '6546': { score: home }, '5154': { score: away } },
+      incidences: { periods: { '1': { t: { half: 2, m: 94, s: 0 }, type: 2 }, '2': { t: { half: 2, m: 93, s: 0 }, type: 49 } } },
+    });
+    const header = () => within(screen.getByTestId('match-header')).getByTestId('score');
+    league.hold(DETAIL_PATH);
+    renderMatch();
+    expect(header()).toHaveTextContent('0 - -');
+    await act(async () => league.heldAt(DETAIL_PATH)[0].release(scored(2, 1)));
+    expect(header()).toHaveTextContent('2 - 1');
+    tab('En vivo');
+    expect(texts(/^commentary-/)).toEqual([
+      'Fin del partido. Comunicaciones FC 2 - 1 Nueva Concepcion.',
+      'Finaliza el segundo tiempo del partido. Comunicaciones FC 2 - 1 Nueva Concepcion.',
+    ]);
+    // A later detail without scores leaves none to show: what it says holds, not the entry.
+    pull();
+    await act(async () => league.heldAt(DETAIL_PATH)[1].release({ ...scored(0, 0), scoreStatus: undefined }));
+    expect(header()).toHaveTextContent('- - -');
+    expect(texts(/^commentary-/)[0]).toBe('Fin del partido. Comunicaciones FC - - - Nueva Concepcion.');
+  });
+
   it.each([
     ['is not JSON', '<html>'],
     ['has no match record', JSON.stringify({ players: {} })],

@@ -115,6 +115,18 @@ describe('Schedule', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it("opens the list at today's matchday", async () => {
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const days = [...Array(6).fill(yesterday), today, today, tomorrow, tomorrow, tomorrow, tomorrow];
+    const partido = days.map((day, i) => ({ id: [String(20 + i)], fecha: [ymd(day)], hora: ['19:30'] }));
+    league.serve(CALENDAR_PATH, { fixture: { fecha: [{ nivel: ['1'], nombrenivel: ['Clasificación'], partido }] } });
+    partido.forEach(({ id: [id] }) => league.serve(detailPath(id), detail(id)));
+    renderInStack();
+    const { FlatList } = jest.requireActual('react-native');
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(12));
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(6);
+  });
+
   it('still alerts a failure that ends after the screen closed', async () => {
     league.hold(CALENDAR_PATH);
     const ref = renderInStack();

@@ -1,7 +1,8 @@
 import type { Incidence } from '@/data/types';
 import { type CommentaryContext, getImage, getMessage, iconLabel, isKeyEvent, keyEventTexts, minuteText } from '@/screens/match_centre/commentary';
 
-// The detail's names differ from the entry's, so a sentence that reads the wrong one shows it.
+// The detail's names differ from the entry's, and the entry's scores from the latest detail's, so a
+// sentence that reads the wrong one shows it.
 const PLAYERS = {
   '11': { name: { first: 'Juan Carlos', last: 'Pérez López' } },
   '22': { name: { first: 'Luis', middle: 'Ángel', last: 'Gómez' } },
@@ -13,8 +14,9 @@ const CONTEXT: CommentaryContext = {
   homeId: 100,
   match: {
     teams: { homeTeamId: '100', homeTeamName: 'Local Entrada', awayTeamId: 200, awayTeamName: 'Visita Entrada' },
-    scoreStatus: { '100': { score: 0 }, '200': { score: 2 } },
+    scoreStatus: { '100': { score: 5 }, '200': { score: 5 } },
   },
+  scoreStatus: { '100': { score: 0 }, '200': { score: 2 } },
 };
 
 const home: Incidence = { team: 100, plyrId: 11, inId: 22, offId: 11 };
@@ -78,10 +80,10 @@ describe('getMessage', () => {
     expect(getMessage(incidence, 'setPieces', 28, CONTEXT)).toBe(sentence);
   });
 
-  it('shows "-" for scores the entry lacks, whatever the detail says', () => {
-    const match = { teams: CONTEXT.match.teams, scoreStatus: { '100': { score: null } } };
-    expect(getMessage({}, 'periods', 2, { ...CONTEXT, match })).toBe('Fin del partido. Local Entrada - - - Visita Entrada.');
-    expect(getMessage({}, 'periods', 49, { ...CONTEXT, match: { teams: CONTEXT.match.teams } })).toBe(
+  it('shows "-" for scores the latest detail lacks, whatever the entry says', () => {
+    const scoreStatus = { '100': { score: null } };
+    expect(getMessage({}, 'periods', 2, { ...CONTEXT, scoreStatus })).toBe('Fin del partido. Local Entrada - - - Visita Entrada.');
+    expect(getMessage({}, 'periods', 49, { ...CONTEXT, scoreStatus: undefined })).toBe(
       'Finaliza el segundo tiempo del partido. Local Entrada - - - Visita Entrada.',
     );
   });

@@ -1,0 +1,172 @@
+// Home and Match renew a match in play by themselves, on a clock faked here.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import type { MatchEntry } from '@/data/types';
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+import { installFakeAppState } from '@/testing/fakeAppState';
+import { AGENDA_FILE, detailPath, type FakeLeague, installFakeLeague } from '@/testing/fakeLeague';
+import { renderScreen } from '@/testing/renderScreen';
+
+jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = new Date();
+const TODAY = Number(`${today.getFullYear()}${pad(today.getMonth() + 1)}${pad(today.getDate())}`);
+
+const TEAMS = { homeTeamId: 6546, homeTeamName: 'Comunicaciones FC', awayTeamId: 5154, awayTeamName: 'Nueva Concepcion' };
+const agenda = (statusId: string | undefined) => ({ events: { 'd.f.g.501.x': { date: TODAY, statusId, teams: TEAMS } } });
+
+/** The detail as the feed has it once `goals` home goals are in. */
+const detail = (goals: number) => ({
+  match: { ...TEAMS, scheduledStart: '19:30' },
+  scoreStatus: { '6546': { score: goals }, '5154': { score: 0 } },
+  venueInformation: { venue: { venueId: 1836, stadium: { stadiumName: 'Estadio Los Cipreses' } } },
+  players: { '11': { teamId: 6546, posnId: 4, name: { first: 'Juan', last: 'Pérez' } } },
+  incidences: {
+    scoringPlays: Object.fromEntries(
+      Array.from({ length: goals }, (_, i) => [String(i + 1), { t: { half: 1, m: 10 + i, s: 0 }, type: 9, team: 6546, plyrId: 11 }]),
+    ),
+  },
+});
+
+const DETAIL = detailPath('501');
+let league: FakeLeague;
+let appState: ReturnType<typeof installFakeAppState>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appState = installFakeAppState();
+  league = installFakeLeague();
+  league.serve(DETAIL, detail(0));
+});
+
+afterEach(() => {
+  appState.restore();
+  jest.useRealTimers();
+});
+
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const asked = (ending: string) => league.requested.filter((url) => url.endsWith(ending)).length;
+const refreshing = () => screen.UNSAFE_getAllByType(RefreshControl).some((control) => control.props.refreshing);
+const score = (testID: string) => within(screen.getByTestId(testID)).getByTestId('score');
+
+describe('Home renews its week while a match is in play', () => {
+  beforeEach(() => league.serve(AGENDA_FILE, agenda('1')));
+
+  it('every minute, quietly: the card shows the new score without a pull', async () => {
+    renderScreen('Home');
+    expect(await screen.findByTestId('match-card-0')).toBeTruthy();
+    expect(score('match-card-0')).toHaveTextContent('0 - 0');
+    league.serve(DETAIL, detail(1));
+    await wait(59_000);
+    expect(asked(AGENDA_FILE)).toBe(1);
+    league.hold(AGENDA_FILE);
+    await wait(1_000);
+    expect(asked(AGENDA_FILE)).toBe(2);
+    expect(refreshing()).toBe(false);
+    await act(async () => league.heldAt(AGENDA_FILE)[0].release(agenda('1')));
+    expect(score('match-card-0')).toHaveTextContent('1 - 0');
+    expect(asked(DETAIL)).toBe(2);
+  });
+
+  it.each([
+    ['not started', '0'],
+    ['finished', '2'],
+    ['without a status', undefined],
+  ])('not while the only match is %s', async (_label, statusId) => {
+    league.serve(AGENDA_FILE, agenda(statusId));
+    renderScreen('Home');
+    await screen.findByTestId('match-card-0');
+    await wait(300_000);
+    expect(asked(AGENDA_FILE)).toBe(1);
+  });
+
+  it('not while the match screen lies over it; back in front, at once when due', async () => {
+    const { navigation } = renderScreen('Home');
+    fireEvent.press(await screen.findByTestId('match-card-0'));
+    expect(screen.getByTestId('stand-in-Match')).toBeTruthy();
+    await wait(300_000);
+    expect(asked(AGENDA_FILE)).toBe(1);
+    await act(async () => navigation.goBack());
+    await wait(0);
+    expect(asked(AGENDA_FILE)).toBe(2);
+  });
+
+  it('not in the background; back in the foreground, at once when due', async () => {
+    renderScreen('Home');
+    await screen.findByTestId('match-card-0');
+    await act(async () => appState.set('background'));
+    await wait(300_000);
+    expect(asked(AGENDA_FILE)).toBe(1);
+    await act(async () => appState.set('active'));
+    await wait(0);
+    expect(asked(AGENDA_FILE)).toBe(2);
+  });
+
+  it('a failing renewal shows no alert, keeps the card and is logged', async () => {
+    renderScreen('Home');
+    await screen.findByTestId('match-card-0');
+    league.serve(AGENDA_FILE, 'not json');
+    await wait(60_000);
+    expect(asked(AGENDA_FILE)).toBe(2);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalled();
+    expect(score('match-card-0')).toHaveTextContent('0 - 0');
+  });
+});
+
+describe('Match renews its detail when opened with an entry in play', () => {
+  const entry = (statusId: MatchEntry['statusId']): MatchEntry => ({
+    matchId: '501',
+    date: TODAY,
+    scheduledStart: '19:30',
+    statusId,
+    teams: TEAMS,
+    scoreStatus: { '6546': { score: 0 }, '5154': { score: 0 } },
+    venueInformation: detail(0).venueInformation,
+  });
+
+  it('every 30 s, quietly: a new goal shows without a pull', async () => {
+    renderScreen('Match', { match: entry(1) });
+    expect(await screen.findByText('No hay información')).toBeTruthy();
+    // En vivo: the body with a list even before the first event.
+    fireEvent.press(screen.getByRole('tab', { name: 'En vivo' }));
+    league.serve(DETAIL, detail(1));
+    await wait(29_000);
+    expect(asked(DETAIL)).toBe(1);
+    league.hold(DETAIL);
+    await wait(1_000);
+    expect(asked(DETAIL)).toBe(2);
+    expect(refreshing()).toBe(false);
+    await act(async () => league.heldAt(DETAIL)[0].release(detail(1)));
+    expect(within(screen.getByTestId('commentary-0')).getByTestId('sentence')).toHaveTextContent(
+      'Goooool! de jugada por Juan Pérez para Comunicaciones FC.',
+    );
+    await wait(30_000);
+    expect(asked(DETAIL)).toBe(3);
+  });
+
+  it.each([
+    ['a finished match', 2],
+    ['a calendar match, which has no status', undefined],
+    ['a match not started', '0'],
+  ])('%s is loaded once', async (_label, statusId) => {
+    renderScreen('Match', { match: entry(statusId) });
+    await screen.findByText('No hay información');
+    await wait(300_000);
+    expect(asked(DETAIL)).toBe(1);
+  });
+
+  it('a failing renewal shows no alert and keeps the events', async () => {
+    league.serve(DETAIL, detail(1));
+    renderScreen('Match', { match: entry('1') });
+    await screen.findByTestId('key-event-0');
+    league.fail(DETAIL);
+    await wait(30_000);
+    expect(asked(DETAIL)).toBe(2);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('key-event-0')).toBeTruthy();
+  });
+});
