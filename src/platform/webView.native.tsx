@@ -5,6 +5,13 @@ import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-web
 
 import { colors } from '@/ui/theme';
 import type { WebContentViewProps } from './webView';
+import { mayLoadInView } from './webLoads';
+
+// Asked before every load, the page's own and its frames' alike: the library
+// does not tell them apart on Android, so nothing here may depend on which
+// frame asks. Web pages go on to load; where the page goes is the screen's
+// call, from its navigation state.
+const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => mayLoadInView(request.url);
 
 function Loading() {
   return (
@@ -19,7 +26,6 @@ export function WebContentView({
   originWhitelist,
   showLoading = false,
   onNavigationStateChange,
-  onShouldStartLoad,
   style,
   testID,
   ref,
@@ -51,12 +57,7 @@ export function WebContentView({
           ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })
           : undefined
       }
-      onShouldStartLoadWithRequest={
-        onShouldStartLoad
-          ? // Frames inside the page load as they are: the rule is for the page itself.
-            (request: ShouldStartLoadRequest) => request.isTopFrame === false || onShouldStartLoad({ url: request.url })
-          : undefined
-      }
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
     />
   );
 }

@@ -10,8 +10,7 @@ import type { WebContentViewProps } from './webView';
 // address it was given at each load of the frame, and that it cannot go back
 // (back then simply closes the screen). Only a page of the app's own origin
 // reports its real address, and going back steps through the pages the frame
-// has shown since it opened. Nor can the app see a load before it starts, so
-// onShouldStartLoad is never asked here.
+// has shown since it opened. Nor can the app see a load before it starts.
 //
 // The frame is sandboxed without top-level navigation: a framed page can never
 // replace the app itself. It keeps only what the tournaments site needs: its
