@@ -24,8 +24,10 @@ export interface WebContentViewProps {
   url: string;
   /** Origins allowed to load inside the view; anything else is handed to the system. "*" lets every address in. */
   originWhitelist?: readonly string[];
-  /** A loading indicator until the first page has loaded. */
+  /** A loading indicator until the first page has loaded, while this holds: turned false, it goes. */
   showLoading?: boolean;
+  /** Called each time the page (not a frame inside it) has finished loading, whatever it shows. */
+  onLoad?: () => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** What the page is, for screen readers (a browser's frame is announced by it). */
   title?: string;

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
@@ -25,12 +25,16 @@ export function WebContentView({
   url,
   originWhitelist,
   showLoading = false,
+  onLoad,
   onNavigationStateChange,
   style,
   testID,
   ref,
 }: WebContentViewProps) {
   const view = useRef<WebView>(null);
+  // Until the first page has loaded. The indicator is drawn here rather than by the
+  // library, whose own stays until a load ends however the screen asks.
+  const [loading, setLoading] = useState(true);
   useImperativeHandle(
     ref,
     () => ({
@@ -43,25 +47,34 @@ export function WebContentView({
   const source = useMemo(() => ({ uri: url }), [url]);
   const whitelist = useMemo(() => (originWhitelist ? [...originWhitelist] : undefined), [originWhitelist]);
 
+  const onLoadEnd = () => {
+    setLoading(false);
+    onLoad?.();
+  };
+
   return (
-    <WebView
-      ref={view}
-      source={source}
-      style={style}
-      testID={testID}
-      originWhitelist={whitelist}
-      startInLoadingState={showLoading}
-      renderLoading={showLoading ? Loading : undefined}
-      onNavigationStateChange={
-        onNavigationStateChange
-          ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })
-          : undefined
-      }
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-    />
+    <View style={[styles.box, style]}>
+      <WebView
+        ref={view}
+        source={source}
+        style={styles.page}
+        testID={testID}
+        originWhitelist={whitelist}
+        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={
+          onNavigationStateChange
+            ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })
+            : undefined
+        }
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      />
+      {showLoading && loading ? <Loading /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -46,6 +46,7 @@ function sameOriginAddress(frame: HTMLIFrameElement | null): string | undefined 
 export function WebContentView({
   url,
   showLoading = false,
+  onLoad: onPageLoad,
   onNavigationStateChange,
   title,
   style,
@@ -53,7 +54,8 @@ export function WebContentView({
   ref,
 }: WebContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [loading, setLoading] = useState(showLoading);
+  // Until the first page has loaded.
+  const [loading, setLoading] = useState(true);
   // Same-origin pages shown since the frame opened, the current one last.
   const pages = useRef<string[]>([]);
   const goingBack = useRef(false);
@@ -88,6 +90,7 @@ export function WebContentView({
 
   const onLoad = () => {
     setLoading(false);
+    onPageLoad?.();
     const href = sameOriginAddress(frame.current);
     if (href === undefined) {
       pages.current = [];
@@ -118,7 +121,7 @@ export function WebContentView({
           style={FRAME_STYLE}
         />
       )}
-      {loading ? (
+      {showLoading && loading ? (
         <View style={styles.loading} testID="web-loading">
           <ActivityIndicator color={colors.brand} size="large" accessibilityLabel={texts.common.loading} />
         </View>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { WebView } from 'react-native-webview';
 
@@ -9,12 +9,24 @@ const library = () => screen.getByTestId('view');
 const handle = (WebView as unknown as { handle: Record<string, jest.Mock> }).handle;
 
 describe('native web content view', () => {
-  it('loads the address with the allowed origins and the loading indicator', () => {
-    render(<WebContentView url="https://a.example/" originWhitelist={['*']} showLoading testID="view" />);
-    expect(library().props).toEqual(
-      expect.objectContaining({ source: { uri: 'https://a.example/' }, originWhitelist: ['*'], startInLoadingState: true }),
-    );
-    expect(library().props.renderLoading).toEqual(expect.any(Function));
+  it('loads the address with the allowed origins', () => {
+    render(<WebContentView url="https://a.example/" originWhitelist={['*']} testID="view" />);
+    expect(library().props).toEqual(expect.objectContaining({ source: { uri: 'https://a.example/' }, originWhitelist: ['*'] }));
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+  });
+
+  it('shows the loading indicator until the first page ends loading, or until told not to', () => {
+    const onLoad = jest.fn();
+    const view = render(<WebContentView url="https://a.example/" showLoading onLoad={onLoad} testID="view" />);
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    view.rerender(<WebContentView url="https://a.example/" showLoading={false} onLoad={onLoad} testID="view" />);
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+    view.rerender(<WebContentView url="https://a.example/" showLoading onLoad={onLoad} testID="view" />);
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    act(() => library().props.onLoadEnd({ nativeEvent: { url: 'https://a.example/' } }));
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+    act(() => library().props.onLoadEnd({ nativeEvent: { url: 'https://a.example/b' } }));
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it('reports the address and whether the view can go back', () => {
