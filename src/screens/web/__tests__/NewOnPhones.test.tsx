@@ -3,12 +3,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import { settings } from '@/data/settings';
 import { openInBrowser } from '@/platform/browser';
 import { New } from '@/screens/web/New';
 
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn() }));
 
-const LINK = 'https://noticias.example/2026/12/clasico';
+// An article of the league's own site, which is trusted unless NEWS_HOSTS says otherwise.
+const LINK = `${settings.API_WEB_ROOT_URL}2026/12/clasico`;
 const VIDEO = 'https://video.example/embed/77';
 const OTHER_PAGE = 'https://otro.example/registro';
 const stopLoading = (WebView as unknown as { handle: Record<string, jest.Mock> }).handle.stopLoading;
