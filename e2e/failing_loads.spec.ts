@@ -10,11 +10,12 @@ const CORS = { 'Access-Control-Allow-Origin': '*' };
 const yyyymmdd = (day: Date) =>
   `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
 
-/** Fails every request whose address matches, and gives how many were sent and how many have failed so far. */
+/** Fails every request whose address matches, and gives how many were sent (and to which addresses) and how many have failed so far. */
 async function failRequests(page: Page, pattern: RegExp) {
-  const counts = { sent: 0, failed: 0 };
+  const counts = { sent: 0, failed: 0, addresses: new Set<string>() };
   await page.route(pattern, (route) => {
     counts.sent += 1;
+    counts.addresses.add(route.request().url());
     return route.abort('connectionfailed');
   });
   page.on('requestfailed', (request) => {
@@ -30,7 +31,10 @@ interface Case {
   setUp: (page: Page) => Promise<void>;
   /** The requests of the load that fail. */
   failing: RegExp;
-  /** How many of them the load sends in all, where it sends more once it has failed (its queue drains). */
+  /**
+   * How many different addresses the load asks for in all, where it sends more once it has
+   * failed (its queue drains); a screen below it may ask for some of them too.
+   */
   total?: () => Promise<number>;
 }
 
@@ -75,7 +79,7 @@ for (const { label, address, setUp, failing, total } of CASES) {
     await page.goto(`${appUrl()}${address}`);
     await expect(page.getByRole('alert')).toContainText(CONNECTION_ERROR);
     // Every request sent has failed in the page, and the page has had a turn to report it.
-    if (total) await expect.poll(() => counts.sent).toBe(await total());
+    if (total) await expect.poll(() => counts.addresses.size).toBe(await total());
     await expect.poll(() => counts.sent - counts.failed).toBe(0);
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(errors).toEqual([]);
