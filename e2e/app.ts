@@ -23,7 +23,12 @@ export function demoUrls() {
 export function slowNetwork() {
   const app = process.env.E2E_SLOW_APP_URL;
   if (!app) throw new Error('E2E_SLOW_APP_URL is not set: run the browser tests through playwright test.');
-  return { app, feed: process.env.E2E_SLOW_FEED_URL ?? '', api: process.env.E2E_SLOW_API_URL ?? '' };
+  return {
+    app,
+    feed: process.env.E2E_SLOW_FEED_URL ?? '',
+    api: process.env.E2E_SLOW_API_URL ?? '',
+    site: process.env.E2E_SLOW_SITE_URL ?? '',
+  };
 }
 
 /** This week's finished match, which has key events and commentary, opened from Home; gives its id. */

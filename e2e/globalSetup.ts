@@ -54,6 +54,7 @@ export default async function globalSetup() {
     E2E_SLOW_APP_URL: slowApp.url,
     E2E_SLOW_FEED_URL: slow.feedUrl,
     E2E_SLOW_API_URL: slow.apiUrl,
+    E2E_SLOW_SITE_URL: slow.siteUrl,
   });
   return async () => {
     await Promise.all([app.close(), slowApp.close()]);

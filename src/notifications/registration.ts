@@ -77,17 +77,20 @@ export function createPushRegistration(services: RegistrationServices) {
     if (permission === 'authorised' || permission === 'provisional') await getToken();
   }
 
-  /** Stays subscribed for the life of the app. */
-  function createNotificationListeners(): void {
-    services.onForegroundMessage((message) => {
+  /** Subscribes the foreground-message listener; gives its unsubscribe. */
+  function createNotificationListeners(): () => void {
+    return services.onForegroundMessage((message) => {
       services.logInfo('Push message in the foreground:', blankTokens(messageText(message), tokens));
     });
   }
 
-  /** Both at once, neither waiting for the other. */
-  function start(): void {
+  /**
+   * Both at once, neither waiting for the other. Gives what removes this
+   * start's listener, for the screen that started it to call when it closes.
+   */
+  function start(): () => void {
     void checkPermission();
-    createNotificationListeners();
+    return createNotificationListeners();
   }
 
   return { checkPermission, getToken, removeItemValue, createNotificationListeners, start };

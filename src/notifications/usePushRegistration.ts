@@ -19,9 +19,11 @@ const registration = createPushRegistration({
   logInfo,
 });
 
-/** Registers the device for push messages after each first draw of the screen that calls it. */
+/**
+ * Registers the device for push messages after each first draw of the screen
+ * that calls it, and listens for foreground messages while that screen is
+ * open: its listener goes when it closes, so visits do not pile listeners up.
+ */
 export function usePushRegistration(): void {
-  useEffect(() => {
-    registration.start();
-  }, []);
+  useEffect(() => registration.start(), []);
 }

@@ -19,12 +19,18 @@ export interface ListenerHandle {
 }
 
 export interface Interstitial {
-  /** The callback runs on the app's thread when the ad has loaded, or the user has closed it. */
+  /** The callback runs on the app's thread when the event happens; none runs once the ad is destroyed. */
   addListener(event: InterstitialEvent, callback: () => void): ListenerHandle;
   /** Starts loading in the background; success arrives as the loaded event. */
   load(): void;
-  /** Shows the loaded ad full-screen; throws when it has not loaded or was already shown. */
+  /** Shows the loaded ad full-screen; throws when it has not loaded, was already shown or was destroyed. */
   show(): void;
+  /**
+   * Frees the ad and its listeners, once however often it is asked. An ad frees itself once it
+   * is dismissed or has failed (to load or to show); one that will not be shown must be freed
+   * by its owner, or the kit keeps it for the life of the app.
+   */
+  destroy(): void;
 }
 
 /** A new full-screen ad for the unit, not yet loading. */

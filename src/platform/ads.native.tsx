@@ -4,27 +4,52 @@ import type { BannerProps, Interstitial, InterstitialEvent } from './ads';
 
 const KIT_SIZES = { full: BannerAdSize.FULL_BANNER, standard: BannerAdSize.BANNER } as const;
 
-const KIT_EVENTS = { loaded: AdEventType.LOADED, dismissed: AdEventType.CLOSED } as const;
-
 export function Banner({ unitId, size }: BannerProps) {
   return <BannerAd unitId={unitId} size={KIT_SIZES[size]} />;
 }
 
 export function createInterstitial(unitId: string): Interstitial {
   const ad = InterstitialAd.createForAdRequest(unitId);
+  const listeners: Record<InterstitialEvent, Set<() => void>> = { loaded: new Set(), dismissed: new Set() };
+  let destroyed = false;
+
+  const tell = (event: InterstitialEvent) => {
+    for (const callback of [...listeners[event]]) callback();
+  };
+  const destroy = () => {
+    if (destroyed) return;
+    destroyed = true;
+    listeners.loaded.clear();
+    listeners.dismissed.clear();
+    ad.destroy();
+  };
+
+  // An interstitial shows once: after it is dismissed, or once it has failed to load or to
+  // show, it has no more use, and the kit holds it natively until it is destroyed. The
+  // screen's own listeners hear the dismissal first.
+  ad.addAdEventListener(AdEventType.LOADED, () => tell('loaded'));
+  ad.addAdEventListener(AdEventType.CLOSED, () => {
+    tell('dismissed');
+    destroy();
+  });
+  ad.addAdEventListener(AdEventType.ERROR, destroy);
+
   return {
     addListener(event: InterstitialEvent, callback: () => void) {
-      const remove = ad.addAdEventListener(KIT_EVENTS[event], () => callback());
-      return { remove };
+      listeners[event].add(callback);
+      return { remove: () => listeners[event].delete(callback) };
     },
     load() {
-      ad.load();
+      if (!destroyed) ad.load();
     },
     show() {
+      if (destroyed) throw new Error('the interstitial has been destroyed');
       // The kit throws at once for an ad that cannot show; a refusal from the native side
-      // arrives later as a rejection, which changes nothing for the user.
-      ad.show().catch(() => {});
+      // (no screen to show on, the ad gone stale) arrives later as a rejection, and no
+      // event follows it.
+      ad.show().catch(destroy);
     },
+    destroy,
   };
 }
 

@@ -15,6 +15,7 @@ export function createInterstitial(_unitId: string): Interstitial {
     addListener: () => ({ remove: () => {} }),
     load: () => {},
     show: () => {},
+    destroy: () => {},
   };
 }
 

@@ -1,15 +1,14 @@
 import type { JSX, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What the view reports after each change of its page. */
+/**
+ * What the view reports after each change of its page (the page itself, not
+ * its frames). It is the one place where a screen decides where the page may
+ * go; the view on its own only refuses addresses that are no web page.
+ */
 export interface WebNavigationState {
   url: string;
   canGoBack: boolean;
-}
-
-/** An address the view is about to load in its main frame. */
-export interface WebLoadRequest {
-  url: string;
 }
 
 /** What a screen can ask of the view it holds. */
@@ -25,11 +24,11 @@ export interface WebContentViewProps {
   url: string;
   /** Origins allowed to load inside the view; anything else is handed to the system. "*" lets every address in. */
   originWhitelist?: readonly string[];
-  /** A loading indicator until the first page has loaded. */
+  /** A loading indicator until the first page has loaded, while this holds: turned false, it goes. */
   showLoading?: boolean;
+  /** Called each time the page (not a frame inside it) has finished loading, whatever it shows. */
+  onLoad?: () => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
-  /** Asked before the main frame loads an address; false keeps it from loading. Not every platform can ask. */
-  onShouldStartLoad?: (request: WebLoadRequest) => boolean;
   /** What the page is, for screen readers (a browser's frame is announced by it). */
   title?: string;
   style?: StyleProp<ViewStyle>;

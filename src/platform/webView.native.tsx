@@ -1,10 +1,17 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import { colors } from '@/ui/theme';
 import type { WebContentViewProps } from './webView';
+import { mayLoadInView } from './webLoads';
+
+// Asked before every load, the page's own and its frames' alike: the library
+// does not tell them apart on Android, so nothing here may depend on which
+// frame asks. Web pages go on to load; where the page goes is the screen's
+// call, from its navigation state.
+const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => mayLoadInView(request.url);
 
 function Loading() {
   return (
@@ -18,13 +25,16 @@ export function WebContentView({
   url,
   originWhitelist,
   showLoading = false,
+  onLoad,
   onNavigationStateChange,
-  onShouldStartLoad,
   style,
   testID,
   ref,
 }: WebContentViewProps) {
   const view = useRef<WebView>(null);
+  // Until the first page has loaded. The indicator is drawn here rather than by the
+  // library, whose own stays until a load ends however the screen asks.
+  const [loading, setLoading] = useState(true);
   useImperativeHandle(
     ref,
     () => ({
@@ -37,30 +47,34 @@ export function WebContentView({
   const source = useMemo(() => ({ uri: url }), [url]);
   const whitelist = useMemo(() => (originWhitelist ? [...originWhitelist] : undefined), [originWhitelist]);
 
+  const onLoadEnd = () => {
+    setLoading(false);
+    onLoad?.();
+  };
+
   return (
-    <WebView
-      ref={view}
-      source={source}
-      style={style}
-      testID={testID}
-      originWhitelist={whitelist}
-      startInLoadingState={showLoading}
-      renderLoading={showLoading ? Loading : undefined}
-      onNavigationStateChange={
-        onNavigationStateChange
-          ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })
-          : undefined
-      }
-      onShouldStartLoadWithRequest={
-        onShouldStartLoad
-          ? // Frames inside the page load as they are: the rule is for the page itself.
-            (request: ShouldStartLoadRequest) => request.isTopFrame === false || onShouldStartLoad({ url: request.url })
-          : undefined
-      }
-    />
+    <View style={[styles.box, style]}>
+      <WebView
+        ref={view}
+        source={source}
+        style={styles.page}
+        testID={testID}
+        originWhitelist={whitelist}
+        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={
+          onNavigationStateChange
+            ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })
+            : undefined
+        }
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      />
+      {showLoading && loading ? <Loading /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -10,8 +10,7 @@ import type { WebContentViewProps } from './webView';
 // address it was given at each load of the frame, and that it cannot go back
 // (back then simply closes the screen). Only a page of the app's own origin
 // reports its real address, and going back steps through the pages the frame
-// has shown since it opened. Nor can the app see a load before it starts, so
-// onShouldStartLoad is never asked here.
+// has shown since it opened. Nor can the app see a load before it starts.
 //
 // The frame is sandboxed without top-level navigation: a framed page can never
 // replace the app itself. It keeps only what the tournaments site needs: its
@@ -47,6 +46,7 @@ function sameOriginAddress(frame: HTMLIFrameElement | null): string | undefined 
 export function WebContentView({
   url,
   showLoading = false,
+  onLoad: onPageLoad,
   onNavigationStateChange,
   title,
   style,
@@ -54,7 +54,8 @@ export function WebContentView({
   ref,
 }: WebContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [loading, setLoading] = useState(showLoading);
+  // Until the first page has loaded.
+  const [loading, setLoading] = useState(true);
   // Same-origin pages shown since the frame opened, the current one last.
   const pages = useRef<string[]>([]);
   const goingBack = useRef(false);
@@ -89,6 +90,7 @@ export function WebContentView({
 
   const onLoad = () => {
     setLoading(false);
+    onPageLoad?.();
     const href = sameOriginAddress(frame.current);
     if (href === undefined) {
       pages.current = [];
@@ -119,7 +121,7 @@ export function WebContentView({
           style={FRAME_STYLE}
         />
       )}
-      {loading ? (
+      {showLoading && loading ? (
         <View style={styles.loading} testID="web-loading">
           <ActivityIndicator color={colors.brand} size="large" accessibilityLabel={texts.common.loading} />
         </View>

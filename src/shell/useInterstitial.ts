@@ -17,11 +17,12 @@ export interface InterstitialPolicy {
   mayShow?: () => boolean;
 }
 
-function showQuietly(ad: Interstitial) {
+function showOrFree(ad: Interstitial) {
   try {
     ad.show();
   } catch {
-    // Not loaded after all, or already shown: nothing to do.
+    // Not loaded after all, already shown, or failed and freed: it will not show now.
+    ad.destroy();
   }
 }
 
@@ -50,10 +51,12 @@ export function useInterstitial({ loaded, store, mayShow }: InterstitialPolicy):
     const ad = createInterstitial(interstitialUnit(Platform.OS, settings));
     const handles = [ad.addListener('loaded', () => write(true)), ad.addListener('dismissed', () => write(false))];
     ad.load();
-    // Runs once, even after the screen has closed.
+    // Runs once, even after the screen has closed. An ad it does not show is of no more use
+    // and is freed here; a shown one frees itself when dismissed.
     setTimeout(() => {
       const { mayShow: check } = policy.current;
-      if (loadedNow.current && (check === undefined || check())) showQuietly(ad);
+      if (loadedNow.current && (check === undefined || check())) showOrFree(ad);
+      else ad.destroy();
     }, INTERSTITIAL_DELAY_MS);
     return () => {
       for (const handle of handles) handle.remove();

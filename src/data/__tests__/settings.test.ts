@@ -18,24 +18,24 @@ describe('settings', () => {
 
   it('falls back to the defaults when nothing is set', () => {
     expect(resolveSettings(settingsFromEnv({}))).toEqual(SETTING_DEFAULTS);
-    expect(SETTING_DEFAULTS.REQUEST_TIMEOUT_MS).toBe(30000);
+    expect(SETTING_DEFAULTS.REQUEST_TIMEOUT_MS).toBe(15000);
   });
 
   it.each([
     ['MATCH_FEED_BASE_URL', 'https://feed.example/', 'https://feed.example'],
     ['LEAGUE_API_BASE_URL', ' https://api.example// ', 'https://api.example'],
     ['TOURNAMENTS_URL', 'https://site.example/', 'https://site.example/'],
-    ['REQUEST_TIMEOUT_MS', 'soon', 30000],
-    ['REQUEST_TIMEOUT_MS', '0', 30000],
+    ['REQUEST_TIMEOUT_MS', 'soon', 15000],
+    ['REQUEST_TIMEOUT_MS', '0', 15000],
     ['REQUEST_TIMEOUT_MS', '1500', 1500],
     ['REQUEST_TIMEOUT_MS', '1', 1],
     ['REQUEST_TIMEOUT_MS', '2147483647', 2147483647],
     // A longer limit overflows the timer, which then fires at once.
-    ['REQUEST_TIMEOUT_MS', '2147483648', 30000],
-    ['REQUEST_TIMEOUT_MS', '99999999999999999999', 30000],
-    ['REQUEST_TIMEOUT_MS', '-5', 30000],
-    ['REQUEST_TIMEOUT_MS', '2.5', 30000],
-    ['REQUEST_TIMEOUT_MS', '1e4', 30000],
+    ['REQUEST_TIMEOUT_MS', '2147483648', 15000],
+    ['REQUEST_TIMEOUT_MS', '99999999999999999999', 15000],
+    ['REQUEST_TIMEOUT_MS', '-5', 15000],
+    ['REQUEST_TIMEOUT_MS', '2.5', 15000],
+    ['REQUEST_TIMEOUT_MS', '1e4', 15000],
     ['APP_NAME', '   ', 'main'],
   ])('%s given %p reads %p', (name, value, expected) => {
     expect(resolveSettings({ [name]: value })[name as keyof typeof SETTING_DEFAULTS]).toBe(expected);

@@ -17,13 +17,13 @@ interface Setup {
 /** Fakes of the push client, the store and the league API, recording what each was given. */
 function fakeServices(setup: Setup = {}) {
   const store = new Map<string, string>([[TOKEN_KEY, 'an-older-token']]);
-  let foreground: ((message: unknown) => void) | undefined;
+  const listeners = new Set<(message: unknown) => void>();
   const services = {
     requestPermission: jest.fn(setup.permission ?? (() => Promise.resolve<PushPermission>('authorised'))),
     getToken: jest.fn(setup.token ?? (() => Promise.resolve(TOKEN))),
     onForegroundMessage: jest.fn((listener: (message: unknown) => void) => {
-      foreground = listener;
-      return () => {};
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     }),
     setItem: jest.fn(async (key: string, value: string) => {
       if (setup.setFails) throw new Error('storage full');
@@ -38,7 +38,8 @@ function fakeServices(setup: Setup = {}) {
     logInfo: jest.fn(),
   } satisfies RegistrationServices;
   const logged = () => services.logInfo.mock.calls.map((args) => args.map(String).join(' '));
-  return { services, store, logged, foreground: (message: unknown) => foreground?.(message) };
+  const foreground = (message: unknown) => listeners.forEach((listener) => listener(message));
+  return { services, store, logged, foreground, listeners };
 }
 
 // Every fake answers at once, so one turn of the timer queue lets the whole chain settle.
@@ -128,6 +129,21 @@ describe('push registration', () => {
     foreground({ messageId: 'm1', data: { match: '2649834' }, notification: { title: '¡Gol!' } });
     expect(logged()).toContainEqual(expect.stringContaining('{"messageId":"m1","data":{"match":"2649834"},"notification":{"title":"¡Gol!"}}'));
     expect(services.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('removes the foreground listener of a start with what that start gave', async () => {
+    const { services, logged, foreground, listeners } = fakeServices({ permission: () => Promise.resolve('not-authorised') });
+    const registration = createPushRegistration(services);
+    const stopFirst = registration.start();
+    const stopSecond = registration.start();
+    expect(listeners.size).toBe(2);
+    stopFirst();
+    foreground({ messageId: 'm2' });
+    expect(logged()).toEqual([expect.stringContaining('{"messageId":"m2"}')]);
+    stopSecond();
+    foreground({ messageId: 'm3' });
+    expect(logged()).toHaveLength(1);
+    expect(listeners.size).toBe(0);
   });
 
   it.each([

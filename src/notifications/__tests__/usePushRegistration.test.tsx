@@ -8,10 +8,14 @@ import { showAlert } from '@/platform/alert';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+const mockForeground = new Set<(message: unknown) => void>();
 jest.mock('@/platform/push', () => ({
   requestPushPermission: jest.fn(() => Promise.resolve('authorised')),
   getPushToken: jest.fn(() => Promise.resolve('device-token-1')),
-  onForegroundMessage: jest.fn(() => () => {}),
+  onForegroundMessage: jest.fn((listener: (message: unknown) => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  }),
 }));
 
 function Screen({ label }: { label: string }) {
@@ -43,6 +47,19 @@ describe('usePushRegistration', () => {
     render(<Screen label="c" />);
     await waitFor(() => expect(posts()).toHaveLength(2));
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('listens for foreground messages while each screen is open, and no longer', async () => {
+    global.fetch = jest.fn(() => Promise.resolve({ status: 200, text: () => Promise.resolve('{}') })) as never;
+    const homes = [render(<Screen label="a" />), render(<Screen label="b" />)];
+    expect(mockForeground.size).toBe(2);
+    homes[0].unmount();
+    expect(mockForeground.size).toBe(1);
+    homes[1].rerender(<Screen label="c" />);
+    expect(mockForeground.size).toBe(1);
+    homes[1].unmount();
+    expect(mockForeground.size).toBe(0);
+    await waitFor(() => expect(posts()).toHaveLength(2));
   });
 
   it('removes the stored token and alerts when the league API refuses it', async () => {

@@ -28,7 +28,7 @@ describe('the native ads', () => {
   });
 
   it.each([
-    ['loaded', 'loaded', 'closed'],
+    ['loaded', 'loaded', 'opened'],
     ['dismissed', 'closed', 'loaded'],
   ] as const)('hears %s on the kit event "%s" only, until removed', (event: InterstitialEvent, kitEvent, otherKitEvent) => {
     const ad = createInterstitial('unit-2');
@@ -43,6 +43,41 @@ describe('the native ads', () => {
     handle.remove();
     kitAd.emit(kitEvent);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  type End = (ad: ReturnType<typeof createInterstitial>, kitAd: FakeKitInterstitial) => void;
+  const shown: End = (ad, kitAd) => {
+    kitAd.emit('loaded');
+    ad.show();
+  };
+  // [how the ad ends, what it does, whether the screen hears a dismissal]
+  const ENDS: [string, End, boolean][] = [
+    ['dismissed after it was shown', (ad, kitAd) => (shown(ad, kitAd), kitAd.emit('closed')), true],
+    ['failed to load', (_ad, kitAd) => kitAd.emit('error'), false],
+    ['failed to show', (ad, kitAd) => (shown(ad, kitAd), kitAd.emit('error')), false],
+    ['refused to show by the native side', (ad, kitAd) => ((kitAd.refuseShow = true), shown(ad, kitAd)), false],
+    ['destroyed by its owner, twice, then closed', (ad, kitAd) => (ad.destroy(), ad.destroy(), kitAd.emit('closed')), false],
+  ];
+
+  it.each(ENDS)('frees the kit ad once when %s, and hears nothing after', async (_label, end, dismissal) => {
+    const ad = createInterstitial('unit-6');
+    const [kitAd] = FakeKitInterstitial.created;
+    const heard: string[] = [];
+    ad.addListener('loaded', () => heard.push('loaded'));
+    ad.addListener('dismissed', () => heard.push(`dismissed, destroyed ${kitAd.destroys}`));
+    ad.load();
+    end(ad, kitAd);
+    await Promise.resolve();
+    expect(kitAd.destroys).toBe(1);
+    // The dismissal reaches the screen before the ad is freed.
+    expect(heard.filter((entry) => entry.startsWith('dismissed'))).toEqual(dismissal ? ['dismissed, destroyed 0'] : []);
+    expect(kitAd.listenerCount()).toBe(0);
+    const before = heard.length;
+    kitAd.emit('loaded');
+    expect(heard).toHaveLength(before);
+    expect(() => ad.show()).toThrow();
+    ad.destroy();
+    expect(kitAd.destroys).toBe(1);
   });
 
   it('loads and shows through the kit', () => {

@@ -1,6 +1,7 @@
 // The clubs of the standings with their statistics attached, for joining
 // names, club names and minutes into the scorers table.
 import { standingsRows } from '@/data/documents';
+import { requestEach } from '@/data/fanOut';
 import { isRecord, single } from '@/data/reading';
 import type { StandingsDocument, StandingsRow, TeamStats } from '@/data/types';
 import { texts } from '@/ui/texts';
@@ -57,7 +58,7 @@ export async function loadScorerClubs(deps: ScorerClubsDeps): Promise<ScorerClub
   }
   let answers: TeamStats[];
   try {
-    answers = await Promise.all(clubs.map((club) => deps.getTeamStats(single(club.id))));
+    answers = await requestEach(clubs, (club) => deps.getTeamStats(single(club.id)));
   } catch {
     // The clubs are kept without statistics: their rows show no names.
     return { teams: clubs, failed: true };

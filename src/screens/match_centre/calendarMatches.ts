@@ -1,6 +1,7 @@
 // Loading the season calendar: every match of every round, each completed
 // from its detail document. All or nothing: one failure fails the load.
 import { type CalendarListing, calendarListings } from '@/data/documents';
+import { requestEach } from '@/data/fanOut';
 import { isRecord } from '@/data/reading';
 import type { AgendaTeams, CalendarDocument, MatchDetail, MatchEntry } from '@/data/types';
 
@@ -31,13 +32,8 @@ export function completeCalendarEntry(entry: MatchEntry, detail: MatchDetail): v
 /** Every match of the season in calendar order, each completed from its detail. */
 export async function loadCalendar(deps: CalendarDeps): Promise<MatchEntry[]> {
   const calendar = await deps.getCalendar();
-  const entries: MatchEntry[] = [];
-  const details: Promise<MatchDetail>[] = [];
-  for (const listing of calendarListings(calendar)) {
-    entries.push(calendarEntry(listing));
-    details.push(deps.getMatchInfo(listing.match.id));
-  }
-  const answers = await Promise.all(details);
+  const entries = calendarListings(calendar).map(calendarEntry);
+  const answers = await requestEach(entries, (entry) => deps.getMatchInfo(entry.matchId));
   answers.forEach((detail, position) => completeCalendarEntry(entries[position], detail));
   return entries;
 }

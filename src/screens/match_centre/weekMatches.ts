@@ -1,6 +1,7 @@
 // Loading this week's matches: the agenda, then every listed match's detail
 // at once, merged back by position.
 import { type AgendaListing, agendaListings, detailMatch } from '@/data/documents';
+import { requestEach } from '@/data/fanOut';
 import { DocumentError } from '@/data/reading';
 import type { AgendaDocument, MatchDetail, MatchEntry } from '@/data/types';
 import { dayOf } from './matchCardTexts';
@@ -44,20 +45,23 @@ export function completeWeekEntry(entry: MatchEntry, detail: MatchDetail): void 
 export async function loadWeekMatches(deps: WeekMatchesDeps): Promise<MatchEntry[] | undefined> {
   const agenda = await deps.getAgenda();
   const week = weekWindow(deps.now());
+  // The whole agenda is read before any detail is asked for: a fault found in
+  // it fails the load with no request left unwaited.
   const entries: MatchEntry[] = [];
-  const details: Promise<MatchDetail>[] = [];
+  const ids: string[] = [];
   for (const listing of agendaListings(agenda)) {
     const entry = weekEntry(listing, week);
     if (entry === undefined) continue;
     entries.push(entry);
-    details.push(deps.getMatchInfo(listing.matchId!));
+    ids.push(listing.matchId!);
   }
+  const details = requestEach(ids, deps.getMatchInfo);
   if (!deps.isMounted()) {
     // Nobody waits for these any more; keep their failures quiet.
-    details.forEach((detail) => detail.catch(() => {}));
+    details.catch(() => {});
     return undefined;
   }
-  const answers = await Promise.all(details);
+  const answers = await details;
   answers.forEach((detail, position) => completeWeekEntry(entries[position], detail));
   return entries;
 }

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header } from '@/shell/Header';
 import type { Notice, ScreenProps } from '@/shell/routes';
 import { openInBrowser } from '@/platform/browser';
-import { type WebContentHandle, WebContentView, type WebLoadRequest, type WebNavigationState } from '@/platform/webView';
+import { type WebContentHandle, WebContentView, type WebNavigationState } from '@/platform/webView';
 import { colors, WINDOW_WIDTH } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { TitleBar } from '@/ui/TitleBar';
@@ -33,20 +33,13 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
     );
   }
 
+  // The page's own navigation decides: the view cannot say reliably which frame
+  // a load is for, so a frame inside the article (a video, a post) loads there.
   const onNavigationStateChange = ({ url }: WebNavigationState) => {
     const redirect = redirectFor(shown.link, url);
     if (redirect === 'stay') return;
     view.current?.stopLoading();
     if (redirect === 'open-in-browser') openInBrowser(url);
-  };
-
-  // Seen before the load starts where the platform can ask, so a link never
-  // gets to run in the view (on the web the frame's own loads go unseen: a page
-  // of another origin cannot be watched from the app).
-  const onShouldStartLoad = ({ url }: WebLoadRequest) => {
-    const redirect = redirectFor(shown.link, url);
-    if (redirect === 'open-in-browser') openInBrowser(url);
-    return redirect === 'stay';
   };
 
   return (
@@ -60,7 +53,6 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
           title={shown.title}
           originWhitelist={ALL_ORIGINS}
           onNavigationStateChange={onNavigationStateChange}
-          onShouldStartLoad={onShouldStartLoad}
           style={styles.view}
           testID="notice-view"
         />

@@ -6,8 +6,10 @@ import { useInterstitial } from '@/shell/useInterstitial';
 import { texts } from '@/ui/texts';
 import type { ScreenProps } from '@/shell/routes';
 import { settings } from '@/data/settings';
+import { showAlert } from '@/platform/alert';
 import { addBackPressHandler } from '@/platform/backButton';
 import { type WebContentHandle, WebContentView, type WebNavigationState } from '@/platform/webView';
+import { type SiteLoad, type SiteLoadEvent, showsIndicator, siteLoadStep } from './siteLoad';
 
 // Every site loads inside the view, the tournaments site's links to others too.
 const ALL_ORIGINS = ['*'];
@@ -28,6 +30,21 @@ export function Webview({ navigation }: ScreenProps<'Webview'>) {
   const store = useCallback((change: Partial<WebviewState>) => setState((previous) => ({ ...previous, ...change })), []);
   // About to appear: this visit's interstitial, its loaded flag kept in `loaded`.
   useInterstitial({ loaded: state.loaded, store });
+
+  // The site's first load, given up on after the requests' time limit.
+  const siteLoad = useRef<SiteLoad>('waiting');
+  const [indicator, setIndicator] = useState(true);
+  const onSiteLoad = useCallback((event: SiteLoadEvent) => {
+    const step = siteLoadStep(siteLoad.current, event);
+    siteLoad.current = step.state;
+    setIndicator(showsIndicator(step.state));
+    if (step.alert) showAlert(texts.common.connectionError);
+  }, []);
+  const onLoad = useCallback(() => onSiteLoad('loaded'), [onSiteLoad]);
+  useEffect(() => {
+    const limit = setTimeout(() => onSiteLoad('time-limit'), settings.REQUEST_TIMEOUT_MS);
+    return () => clearTimeout(limit);
+  }, [onSiteLoad]);
 
   const onNavigationStateChange = useCallback((navigationState: WebNavigationState) => {
     canGoBack.current = navigationState.canGoBack;
@@ -52,7 +69,8 @@ export function Webview({ navigation }: ScreenProps<'Webview'>) {
         url={settings.TOURNAMENTS_URL}
         title={texts.menu.tournaments}
         originWhitelist={ALL_ORIGINS}
-        showLoading
+        showLoading={indicator}
+        onLoad={onLoad}
         onNavigationStateChange={onNavigationStateChange}
         style={styles.view}
         testID="tournaments-view"

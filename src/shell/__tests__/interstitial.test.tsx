@@ -18,6 +18,7 @@ interface FakeAd {
   listeners: Map<InterstitialEvent, Set<() => void>>;
   listenersAtLoad: number | undefined;
   shownAt: number[];
+  destroyedAt: number[];
   emit(event: InterstitialEvent): void;
   listenerCount(): number;
 }
@@ -34,6 +35,7 @@ jest.mock('@/platform/ads', () => ({
       listeners,
       listenersAtLoad: undefined,
       shownAt: [],
+      destroyedAt: [],
       emit: (event) => listeners.get(event)?.forEach((callback) => callback()),
       listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
     };
@@ -52,6 +54,10 @@ jest.mock('@/platform/ads', () => ({
         ad.shownAt.push(Date.now() - mockAds.startedAt);
         // The kit throws for an ad it will not show; the screen must not care.
         if (mockAds.showThrows) throw new Error('InterstitialAd.show() Show has already been requested.');
+      },
+      destroy: () => {
+        ad.destroyedAt.push(Date.now() - mockAds.startedAt);
+        listeners.clear();
       },
     };
   },
@@ -217,12 +223,15 @@ describe('the interstitial start', () => {
     );
     for (const visit of open) visits[visit].unmount();
     expect(mockAds.created.map((ad) => ad.listenerCount())).toEqual(shows.map(() => 0));
+    // One that was not shown is freed once; one on screen stays until it is dismissed.
+    expect(mockAds.created.map((ad) => ad.destroyedAt.length)).toEqual(shows.map((shown) => (shown.length ? 0 : 1)));
   });
 
   it.each(Object.keys(SCREENS) as ScreenName[])('%s ignores a show() that throws', async (name) => {
     mockAds.showThrows = true;
     await play(name, name === 'Match' ? [{ at: 100, detail: true }, { at: 1000, event: 'loaded' }] : [{ at: 1000, event: 'loaded' }]);
     expect(mockAds.created[0].shownAt).toEqual([3000]);
+    expect(mockAds.created[0].destroyedAt).toEqual([3000]);
     expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
   });
 });

@@ -85,6 +85,27 @@ describe('loadWeekMatches', () => {
     await expect(loadWeekMatches(deps)).resolves.toBeUndefined();
   });
 
+  // Jest fails a test in which a rejection goes unhandled once a turn of the
+  // event loop has passed: each case waits that turn after its details fail.
+  it.each<[string, string, boolean]>([
+    ['a later event of this week has no match id', '{"events":{"d.f.g.300":{"date":20261222},"a.b.c":{"date":20261223}}}', true],
+    ['a later event lacks its date', '{"events":{"d.f.g.300":{"date":20261222},"d.f.g.200":{"teams":{}}}}', true],
+    ['the screen closed before the agenda arrived', '{"events":{"d.f.g.300":{"date":20261222},"d.f.g.200":{"date":20261223}}}', false],
+  ])('leaves no failure unheard when %s', async (_label, doc, mounted) => {
+    const feed = fakeFeed(() => Promise.resolve(JSON.parse(doc)));
+    feed.deps.isMounted = () => mounted;
+    const load = loadWeekMatches(feed.deps);
+    if (mounted) {
+      await expect(load).rejects.toBeInstanceOf(Error);
+      // What it read was at fault: no detail was asked for.
+      expect(feed.deps.getMatchInfo).not.toHaveBeenCalled();
+    } else {
+      await expect(load).resolves.toBeUndefined();
+    }
+    for (const { reject } of feed.pending.values()) reject(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
   it.each<[string, (feed: ReturnType<typeof fakeFeed>) => void]>([
     ['the agenda fails', (f) => (f.deps.getAgenda = () => Promise.reject(new Error('offline')))],
     ['an event lacks its date', (f) => (f.deps.getAgenda = () => Promise.resolve(JSON.parse('{"events":{"a.b.c.1":{}}}')))],

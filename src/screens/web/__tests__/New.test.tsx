@@ -69,12 +69,6 @@ describe('New', () => {
     expect(jest.mocked(openInBrowser).mock.calls).toEqual(expected === 'open-in-browser' ? [[url]] : []);
   });
 
-  it.each(REDIRECTS)('before a load of %s', (_label, url, expected) => {
-    renderNew({ notice: NOTICE });
-    expect(view().props.onShouldStartLoad({ url })).toBe(expected === 'stay');
-    expect(jest.mocked(openInBrowser).mock.calls).toEqual(expected === 'open-in-browser' ? [[url]] : []);
-  });
-
   it.each<[string, object | undefined]>([
     ['no parameters', undefined],
     ['no notice', {}],

@@ -4,6 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settings } from '@/data/settings';
+import { showAlert } from '@/platform/alert';
 import { addBackPressHandler } from '@/platform/backButton';
 import { Webview } from '@/screens/web/Webview';
 import type { RootStackParamList } from '@/shell/routes';
@@ -114,5 +115,53 @@ describe('Webview', () => {
     reportPage(settings.TOURNAMENTS_URL, false);
     press();
     expect(focused()).toBe('Webview');
+  });
+});
+
+describe('Webview, when the site is slow to answer or never does', () => {
+  const CONNECTION_ALERT = 'Ha ocurrido un error en la conexión.';
+  const view = () => screen.getByTestId('tournaments-view', { includeHiddenElements: true });
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderApp();
+    open('Webview');
+  });
+
+  afterEach(() => {
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    jest.useRealTimers();
+  });
+
+  it('gives up waiting at the time limit: the indicator stops, the alert shows once, the frame stays', () => {
+    wait(settings.REQUEST_TIMEOUT_MS - 1);
+    expect(view().props.showLoading).toBe(true);
+    expect(showAlert).not.toHaveBeenCalled();
+    wait(1);
+    expect(view().props.showLoading).toBe(false);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[CONNECTION_ALERT]]);
+    expect(view().props.url).toBe(settings.TOURNAMENTS_URL);
+
+    // The late page shows where it was awaited, with no second word.
+    act(() => view().props.onLoad());
+    wait(settings.REQUEST_TIMEOUT_MS * 2);
+    expect(view().props.showLoading).toBe(false);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing when the site answers in time', () => {
+    wait(settings.REQUEST_TIMEOUT_MS - 1);
+    act(() => view().props.onLoad());
+    expect(view().props.showLoading).toBe(false);
+    wait(settings.REQUEST_TIMEOUT_MS * 2);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('says nothing once the screen has closed', () => {
+    wait(1000);
+    act(() => navigation.goBack());
+    wait(settings.REQUEST_TIMEOUT_MS * 2);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

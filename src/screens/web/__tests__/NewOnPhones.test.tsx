@@ -1,0 +1,57 @@
+// The article screen with the phone's own web view, fed the events as each
+// platform's library sends them.
+import { render, screen } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+
+import { settings } from '@/data/settings';
+import { openInBrowser } from '@/platform/browser';
+import { New } from '@/screens/web/New';
+
+jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn() }));
+
+// An article of the league's own site, which is trusted unless NEWS_HOSTS says otherwise.
+const LINK = `${settings.API_WEB_ROOT_URL}2026/12/clasico`;
+const VIDEO = 'https://video.example/embed/77';
+const OTHER_PAGE = 'https://otro.example/registro';
+const stopLoading = (WebView as unknown as { handle: Record<string, jest.Mock> }).handle.stopLoading;
+
+// Android asks for frames inside the page too and says nothing of which frame
+// asks; iOS says so.
+const PLATFORMS = {
+  android: { frame: { url: VIDEO, lockIdentifier: 3 }, page: { url: OTHER_PAGE, lockIdentifier: 4 } },
+  ios: {
+    frame: { url: VIDEO, lockIdentifier: 3, isTopFrame: false, navigationType: 'other', mainDocumentURL: LINK },
+    page: { url: OTHER_PAGE, lockIdentifier: 4, isTopFrame: true, navigationType: 'click', mainDocumentURL: OTHER_PAGE },
+  },
+};
+
+describe.each(Object.entries(PLATFORMS))('an article on %s', (_platform, events) => {
+  beforeEach(() => {
+    stopLoading.mockClear();
+    jest.mocked(openInBrowser).mockClear();
+    const notice = { title: { rendered: 'Clásico' }, link: LINK };
+    render(<New navigation={{ navigate: jest.fn() } as never} route={{ key: 'New', name: 'New', params: { notice } } as never} />);
+  });
+
+  const view = () => screen.getByTestId('notice-view');
+
+  it('lets a frame inside the page load there, not in the system browser', () => {
+    expect(view().props.onShouldStartLoadWithRequest(events.frame)).toBe(true);
+    expect(openInBrowser).not.toHaveBeenCalled();
+    expect(stopLoading).not.toHaveBeenCalled();
+  });
+
+  it('hands the page to the system browser once it goes to another address', () => {
+    expect(view().props.onShouldStartLoadWithRequest(events.page)).toBe(true);
+    view().props.onNavigationStateChange({ url: OTHER_PAGE, canGoBack: true, loading: true, title: '' });
+    expect(stopLoading).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(openInBrowser).mock.calls).toEqual([[OTHER_PAGE]]);
+  });
+
+  it('never loads a script address, in a frame or as the page', () => {
+    for (const event of [events.frame, events.page]) {
+      expect(view().props.onShouldStartLoadWithRequest({ ...event, url: 'javascript:alert(document.cookie)' })).toBe(false);
+    }
+    expect(openInBrowser).not.toHaveBeenCalled();
+  });
+});
