@@ -11,7 +11,7 @@ export interface WeekMatchesDeps {
   getAgenda(): Promise<AgendaDocument>;
   getMatchInfo(matchId: string): Promise<MatchDetail>;
   now(): Date;
-  /** Read once the agenda has arrived: a closed screen stores nothing. */
+  /** Read once the agenda has arrived: a closed screen asks for no details and stores nothing. */
   isMounted(): boolean;
 }
 
@@ -55,13 +55,9 @@ export async function loadWeekMatches(deps: WeekMatchesDeps): Promise<MatchEntry
     entries.push(entry);
     ids.push(listing.matchId!);
   }
-  const details = requestEach(ids, deps.getMatchInfo);
-  if (!deps.isMounted()) {
-    // Nobody waits for these any more; keep their failures quiet.
-    details.catch(() => {});
-    return undefined;
-  }
-  const answers = await details;
+  // A screen that closed while the agenda was on its way asks for no details.
+  if (!deps.isMounted()) return undefined;
+  const answers = await requestEach(ids, deps.getMatchInfo);
   answers.forEach((detail, position) => completeWeekEntry(entries[position], detail));
   return entries;
 }

@@ -83,6 +83,8 @@ describe('loadWeekMatches', () => {
     const { deps } = fakeFeed();
     deps.isMounted = () => false;
     await expect(loadWeekMatches(deps)).resolves.toBeUndefined();
+    // Nobody would wait for them: no detail is asked for.
+    expect(deps.getMatchInfo).not.toHaveBeenCalled();
   });
 
   // Jest fails a test in which a rejection goes unhandled once a turn of the
