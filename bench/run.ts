@@ -82,6 +82,8 @@ async function main(): Promise<number> {
     conditions.webExport = app.reused ? 'reused' : 'built';
     // Without its hello world a figure held against it is not measured at all.
     const hello = await buildStep('hello-world web export', () => helloWorldExport('web'));
+    const android = await buildStep('Android export', () => appExport(settings, 'android'));
+    const helloAndroid = await buildStep('hello-world Android export', () => helloWorldExport('android'));
 
     servers.app = await serveStatic(app.dir);
     if (hello) servers.hello = await serveStatic(hello.dir);
@@ -92,8 +94,6 @@ async function main(): Promise<number> {
       await step('memory', () => measureMemory(browser, served.url, league));
     }
     if (hello) await step('bundle', () => measureBundle(app.dir, hello.dir));
-    const android = await buildStep('Android export', () => appExport(settings, 'android'));
-    const helloAndroid = await buildStep('hello-world Android export', () => helloWorldExport('android'));
     if (android && helloAndroid) await step('Android bundle', () => measureAndroidBundle(android.dir, helloAndroid.dir));
     await step('lighthouse', () => measureLighthouse(app.dir, league));
   } catch (error) {
