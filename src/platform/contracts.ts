@@ -8,9 +8,6 @@ import * as alertWeb from './alert.web';
 import type * as BrowserApi from './browser';
 import * as browserNative from './browser.native';
 import * as browserWeb from './browser.web';
-import type * as GestureRootApi from './GestureRoot';
-import * as gestureRootNative from './GestureRoot.native';
-import * as gestureRootWeb from './GestureRoot.web';
 import type * as ListApi from './RefreshableList';
 import * as listNative from './RefreshableList.native';
 import * as listWeb from './RefreshableList.web';
@@ -41,6 +38,5 @@ export const webViewContracts: (typeof WebViewApi)[] = [webViewNative, webViewWe
 export const keyValueStoreContracts: (typeof StoreApi)[] = [storeNative, storeWeb];
 export const pushContracts: (typeof PushApi)[] = [pushNative, pushWeb];
 export const backButtonContracts: (typeof BackButtonApi)[] = [backButtonNative, backButtonWeb];
-export const gestureRootContracts: (typeof GestureRootApi)[] = [gestureRootNative, gestureRootWeb];
 export const browserHistoryContracts: (typeof BrowserHistoryApi)[] = [browserHistoryNative, browserHistoryWeb];
 export const appOriginContracts: (typeof AppOriginApi)[] = [appOriginNative, appOriginWeb];
