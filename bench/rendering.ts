@@ -134,43 +134,40 @@ async function startUp(browser: Browser, url: string): Promise<number> {
   }
 }
 
-export async function measureRendering(
-  browser: Browser,
-  urls: { app: string; hello: string },
-  league: League,
-  demo: DemoServers,
-): Promise<Figure[]> {
+/** Start-up at 4× CPU, the app and the hello world in turn. */
+export async function measureStartUp(browser: Browser, urls: { app: string; hello: string }): Promise<Figure[]> {
   const appStarts: number[] = [];
   const helloStarts: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
     appStarts.push(await startUp(browser, urls.app));
     helloStarts.push(await startUp(browser, urls.hello));
   }
-  const figures = [
+  return [
     figure(
       'Rendering',
       `start-up at ${CPU_SLOWDOWN}× CPU: page start to the splash painted`,
       median(appStarts),
       'ms',
       { label: 'hello world to its first paint', value: median(helloStarts) },
-      { samples: appStarts },
+      { samples: appStarts, note: `hello world samples ${helloStarts.map((ms) => Math.round(ms)).join(', ')}` },
     ),
   ];
+}
 
+export async function measureCalendarScroll(browser: Browser, appUrl: string, league: League): Promise<Figure[]> {
   const calendar: Scroll[] = [];
-  for (let i = 0; i < SAMPLES; i++) calendar.push(await calendarScroll(browser, urls.app, league));
-  figures.push(...scrollFigures(`calendar scroll (${league.seasonMatches} rows)`, calendar));
+  for (let i = 0; i < SAMPLES; i++) calendar.push(await calendarScroll(browser, appUrl, league));
+  return scrollFigures(`calendar scroll (${league.seasonMatches} rows)`, calendar);
+}
 
-  for (const rows of COMMENTARY_ROWS) {
-    // Only for these runs does the finished match carry a commentary this long.
-    demo.setLongDetails([{ matchId: league.finished.id, incidences: rows }]);
-    try {
-      const commentary: Scroll[] = [];
-      for (let i = 0; i < SAMPLES; i++) commentary.push(await commentaryScroll(browser, urls.app, league, rows));
-      figures.push(...scrollFigures(`commentary scroll (${rows} rows)`, commentary));
-    } finally {
-      demo.setLongDetails([]);
-    }
+export async function measureCommentaryScroll(browser: Browser, appUrl: string, league: League, demo: DemoServers, rows: number): Promise<Figure[]> {
+  // Only for these runs does the finished match carry a commentary this long.
+  demo.setLongDetails([{ matchId: league.finished.id, incidences: rows }]);
+  try {
+    const commentary: Scroll[] = [];
+    for (let i = 0; i < SAMPLES; i++) commentary.push(await commentaryScroll(browser, appUrl, league, rows));
+    return scrollFigures(`commentary scroll (${rows} rows)`, commentary);
+  } finally {
+    demo.setLongDetails([]);
   }
-  return figures;
 }

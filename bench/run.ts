@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import type { DemoServers } from '../demo/servers';
 import { serveStatic, type StaticServer } from '../e2e/staticServer';
+import type { Browser } from '@playwright/test';
+
 import { launchBrowser } from './browser';
 import { appExport, type Build, helloWorldExport, ROOT } from './builds';
 import { measureAndroidBundle, measureBundle } from './bundle';
@@ -17,7 +19,7 @@ import { LATENCY_MS, leagueToday, settingsFor, startBenchServers } from './leagu
 import { measureLighthouse } from './lighthouse';
 import { measureMemory } from './memory';
 import { measureNetwork } from './network';
-import { COMMENTARY_ROWS, CPU_SLOWDOWN, measureRendering, SCROLL_PX_PER_S } from './rendering';
+import { COMMENTARY_ROWS, CPU_SLOWDOWN, measureCalendarScroll, measureCommentaryScroll, measureStartUp, SCROLL_PX_PER_S } from './rendering';
 import { RequestLog } from './requestLog';
 import { SAMPLES } from './stats';
 
@@ -89,9 +91,23 @@ async function main(): Promise<number> {
     if (hello) servers.hello = await serveStatic(hello.dir);
     if (browser) {
       const { demo, app: served, hello: helloServed } = servers;
-      await step('network', () => measureNetwork(browser, served.url, league, log));
-      if (helloServed) await step('rendering', () => measureRendering(browser, { app: served.url, hello: helloServed.url }, league, demo));
-      await step('memory', () => measureMemory(browser, served.url, league));
+      // A fresh browser for each part, so one that dies takes only its own figures with it.
+      const inBrowser = (label: string, work: (fresh: Browser) => Promise<Figure[]>) =>
+        step(label, async () => {
+          const fresh = await launchBrowser();
+          try {
+            return await work(fresh);
+          } finally {
+            await fresh.close().catch(() => undefined);
+          }
+        });
+      await inBrowser('network', (fresh) => measureNetwork(fresh, served.url, league, log));
+      if (helloServed) await inBrowser('start-up', (fresh) => measureStartUp(fresh, { app: served.url, hello: helloServed.url }));
+      await inBrowser('calendar scroll', (fresh) => measureCalendarScroll(fresh, served.url, league));
+      for (const rows of COMMENTARY_ROWS) {
+        await inBrowser(`commentary scroll, ${rows} rows`, (fresh) => measureCommentaryScroll(fresh, served.url, league, demo, rows));
+      }
+      await inBrowser('memory', (fresh) => measureMemory(fresh, served.url, league));
     }
     if (hello) await step('bundle', () => measureBundle(app.dir, hello.dir));
     if (android && helloAndroid) await step('Android bundle', () => measureAndroidBundle(android.dir, helloAndroid.dir));
