@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import type * as PlayersScreen from '@/screens/league_tables/Players';
 import type * as PositionsScreen from '@/screens/league_tables/Positions';
@@ -20,8 +20,9 @@ type ScreenGetters = { [R in RouteName]: () => ComponentType<ScreenProps<R>> };
 /**
  * Every route with its screen, in registration order; a screen whose props do
  * not fit its route fails to compile. Only the splash comes with the app's
- * start: each other screen's code runs when the screen is first shown, so the
- * splash draws without waiting for code it does not need.
+ * start: each other screen's code runs after the splash is painted (or when
+ * the screen is first shown, if sooner), so the splash draws without waiting
+ * for code it does not need.
  */
 export const SCREENS = {
   Welcome: () => Welcome,
@@ -50,8 +51,22 @@ function screenFor<R extends RouteName>(name: R) {
   return <Stack.Screen key={name} name={name} getComponent={REGISTRY[name]} />;
 }
 
+// Once the splash is on screen, the other screens' code runs while the splash
+// waits out its time, so the first Home or Match opened does not wait for it.
+function loadScreensAfterFirstPaint(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => ROUTE_NAMES.forEach((name) => REGISTRY[name]()), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 // "Welcome", the first route, opens the app.
 export function RootStack() {
+  useEffect(loadScreensAfterFirstPaint, []);
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
       {ROUTE_NAMES.map(screenFor)}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/data/types';
-import { IconView } from '@/platform/IconView';
+import { IconView } from '@/ui/IconView';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
 import { colors, iconSize, sizes, spacing, WINDOW_WIDTH } from '@/ui/theme';
