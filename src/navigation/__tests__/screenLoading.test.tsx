@@ -23,6 +23,8 @@ describe('start-up', () => {
   afterEach(() => jest.useRealTimers());
 
   it("draws the splash before any other screen's code runs, then runs it while the splash waits", async () => {
+    // Required here, after the mocks, so the test sees what loading the app runs.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { App } = require('@/navigation/App') as typeof import('@/navigation/App');
     expect(ran).toEqual([]);
     render(<App />);
