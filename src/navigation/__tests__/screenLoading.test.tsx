@@ -28,6 +28,8 @@ describe('start-up', () => {
     const { App } = require('@/navigation/App') as typeof import('@/navigation/App');
     expect(ran).toEqual([]);
     render(<App />);
+    // The navigator reads the address before its first draw.
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(ran).toEqual([]);
 
