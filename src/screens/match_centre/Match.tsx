@@ -88,8 +88,11 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   const selectClub = useCallback((teamAlign: number) => store({ teamAlign }), [store]);
 
   const { date, hours, minutes, icons } = state;
-  // Made again only when what the card shows changes, so a stored detail leaves the card as drawn.
-  const cardTexts = useMemo(() => headerTexts({ date, hours, minutes, match, icons }), [date, hours, minutes, match, icons]);
+  // Made again only when what the card shows changes, so a store that leaves it alone does not redraw it.
+  const cardTexts = useMemo(
+    () => headerTexts({ date, hours, minutes, match, scoreStatus, icons }),
+    [date, hours, minutes, match, scoreStatus, icons],
+  );
   const renderMatch = () => <MatchCard texts={cardTexts} testID="match-header" />;
 
   const renderEventos = () => (
