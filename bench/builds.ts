@@ -1,7 +1,8 @@
-// The two web exports the bench measures: the app, built with this run's
-// settings, and a hello-world Expo + React Navigation app as the bundle's
-// baseline. Both are kept under node_modules/.cache/liga-bench and reused
-// while what went into them is unchanged.
+// The exports the bench measures: the app, built with this run's settings,
+// and a hello-world Expo + React Navigation app as its baseline, each for the
+// web and for Android (the Hermes bundle a phone runs). All are kept under
+// node_modules/.cache/liga-bench and reused while what went into them is
+// unchanged; a baseline that cannot be built is an error, never a guess.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -50,10 +51,13 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
-async function exportInto(projectDir: string, outputDir: string, env: Record<string, string>): Promise<void> {
+export type Platform = 'web' | 'android';
+
+async function exportInto(projectDir: string, outputDir: string, env: Record<string, string>, platform: Platform): Promise<void> {
   const building = `${outputDir}.building`;
   rmSync(building, { recursive: true, force: true });
-  await run(process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--source-maps', '--output-dir', building], projectDir, env);
+  const maps = platform === 'web' ? ['--source-maps'] : [];
+  await run(process.execPath, [EXPO_CLI, 'export', '--platform', platform, ...maps, '--output-dir', building], projectDir, env);
   rmSync(outputDir, { recursive: true, force: true });
   renameSync(building, outputDir);
   writeFileSync(join(outputDir, DONE), new Date().toISOString());
@@ -72,20 +76,20 @@ export interface Build {
   reused: boolean;
 }
 
-/** The app's web export with these settings, built now or reused from a run with exactly the same inputs. */
-export async function appExport(settings: Record<string, string>): Promise<Build> {
-  const name = `web-${fingerprint(APP_INPUTS, settings)}`;
+/** The app's export with these settings, built now or reused from a run with exactly the same inputs. */
+export async function appExport(settings: Record<string, string>, platform: Platform = 'web'): Promise<Build> {
+  const name = `${platform}-${fingerprint(APP_INPUTS, settings)}`;
   const dir = join(CACHE_DIR, name);
   if (existsSync(join(dir, DONE))) return { dir, reused: true };
   mkdirSync(CACHE_DIR, { recursive: true });
-  await exportInto(ROOT, dir, settings);
-  pruneOthers('web-', name);
+  await exportInto(ROOT, dir, settings, platform);
+  pruneOthers(`${platform}-`, name);
   return { dir, reused: false };
 }
 
 const HELLO_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'hello-world', version: '1.0.0', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({ expo: { name: 'hello', slug: 'hello', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+  'app.json': JSON.stringify({ expo: { name: 'hello', slug: 'hello', platforms: ['web', 'android'], android: { package: 'com.example.hello' }, web: { bundler: 'metro', output: 'single' } } }),
   'index.js': `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -120,11 +124,12 @@ module.exports = config;
 export const HELLO_TEXT = 'Hola';
 
 /**
- * A hello-world Expo + React Navigation app, exported for the web with this
- * project's node_modules from a scratch folder; undefined when it cannot be built.
+ * A hello-world Expo + React Navigation app, exported with this project's
+ * node_modules from a scratch folder. Throws when it cannot be built: the
+ * figures held against it are then not measured.
  */
-export async function helloWorldExport(): Promise<Build | { error: string }> {
-  const name = `hello-${fingerprint(['package-lock.json'], HELLO_FILES)}`;
+export async function helloWorldExport(platform: Platform = 'web'): Promise<Build> {
+  const name = `hello-${platform}-${fingerprint(['package-lock.json'], HELLO_FILES)}`;
   const dir = join(CACHE_DIR, name);
   if (existsSync(join(dir, DONE))) return { dir, reused: true };
   const scratch = join(tmpdir(), `liga-bench-${name}-${process.pid}`);
@@ -133,11 +138,11 @@ export async function helloWorldExport(): Promise<Build | { error: string }> {
     for (const [file, text] of Object.entries(HELLO_FILES)) writeFileSync(join(scratch, file), text);
     symlinkSync(join(ROOT, 'node_modules'), join(scratch, 'node_modules'), 'dir');
     mkdirSync(CACHE_DIR, { recursive: true });
-    await exportInto(scratch, dir, {});
-    pruneOthers('hello-', name);
+    await exportInto(scratch, dir, {}, platform);
+    pruneOthers(`hello-${platform}-`, name);
     return { dir, reused: false };
   } catch (error) {
-    return { error: (error as Error).message.split('\n')[0] };
+    throw new Error(`the hello world for ${platform} could not be built: ${(error as Error).message}`);
   } finally {
     // The link first, so that removing the scratch folder can never reach the real node_modules.
     rmSync(join(scratch, 'node_modules'), { force: true });

@@ -1,14 +1,12 @@
 // Bundle: the JavaScript of the web export, raw and gzipped, against the
-// hello-world export, and the ten largest packages in it.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// hello-world export, and the ten largest packages in it; and the Android
+// Hermes bundle against the hello world's, both built in this run.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { figure, type Figure } from './figures';
 import { bytesByPackage, type SourceMap } from './sourceMap';
-
-/** When no hello world can be built here: its size as recorded on a machine that could. */
-export const RECORDED_HELLO_WORLD_KB = 957;
 
 const KB = 1000;
 const JS_DIR = join('_expo', 'static', 'js', 'web');
@@ -39,25 +37,22 @@ function readBundle(exportDir: string): Bundle {
   return { raw, gzip, packages };
 }
 
-export function measureBundle(appDir: string, helloDir: string | undefined): Figure[] {
+export function measureBundle(appDir: string, helloDir: string): Figure[] {
   const app = readBundle(appDir);
-  const hello = helloDir ? readBundle(helloDir) : undefined;
-  const baseline = hello ? 'hello world' : 'recorded hello world';
+  const hello = readBundle(helloDir);
   const figures = [
-    figure('Bundle', 'web export JS, raw', app.raw / KB, 'KB', { label: baseline, value: hello ? hello.raw / KB : RECORDED_HELLO_WORLD_KB }),
-    figure('Bundle', 'web export JS, gzip -9', app.gzip / KB, 'KB', hello ? { label: baseline, value: hello.gzip / KB } : undefined, {
-      note: hello ? '' : 'no gzip figure recorded for the hello world',
-    }),
+    figure('Bundle', 'web export JS, raw', app.raw / KB, 'KB', { label: 'hello world', value: hello.raw / KB }),
+    figure('Bundle', 'web export JS, gzip -9', app.gzip / KB, 'KB', { label: 'hello world', value: hello.gzip / KB }),
   ];
   const largest = [...app.packages]
     .filter(([name]) => !name.startsWith('('))
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10);
   for (const [name, bytes] of largest) {
-    const there = hello?.packages.get(name);
+    const there = hello.packages.get(name);
     figures.push(
       figure('Bundle', `package ${name}`, bytes / KB, 'KB', there === undefined ? undefined : { label: 'in hello world', value: there / KB }, {
-        note: `${((100 * bytes) / app.raw).toFixed(1)}% of the export${hello && there === undefined ? '; not in the hello world' : ''}`,
+        note: `${((100 * bytes) / app.raw).toFixed(1)}% of the export${there === undefined ? '; not in the hello world' : ''}`,
       }),
     );
   }
@@ -66,4 +61,18 @@ export function measureBundle(appDir: string, helloDir: string | undefined): Fig
     figures.push(figure('Bundle', "the app's own code (src/)", own / KB, 'KB', undefined, { note: `${((100 * own) / app.raw).toFixed(1)}% of the export` }));
   }
   return figures;
+}
+
+const ANDROID_DIR = join('_expo', 'static', 'js', 'android');
+
+/** Bytes of the Hermes bytecode a phone loads (the export's .hbc files). */
+function hermesBytes(exportDir: string): number {
+  const dir = join(exportDir, ANDROID_DIR);
+  const files = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.hbc')) : [];
+  if (files.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
+  return files.reduce((total, file) => total + statSync(join(dir, file)).size, 0);
+}
+
+export function measureAndroidBundle(appDir: string, helloDir: string): Figure[] {
+  return [figure('Bundle', 'Android Hermes bundle', hermesBytes(appDir) / KB, 'KB', { label: 'hello world', value: hermesBytes(helloDir) / KB })];
 }

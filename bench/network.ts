@@ -1,11 +1,14 @@
 // Network: how long each screen takes to draw its content, against the
 // round trips its requests need at best: a fan-out of N requests to one host
-// takes ceil(N / 6) round trips over the browser's six connections.
+// takes ceil(N / 6) round trips over the browser's six connections. Every
+// screen is timed at full speed and at 4× CPU, as on a slow phone, the two
+// kinds of sample taken in turn so the machine's load weighs on both alike.
 import type { Browser } from '@playwright/test';
 
 import { type AppPage, type ContentRoute, drawnAt, lastTapAt, openPage, openRoute, pause, splashEndAt, watchContent } from './browser';
 import { figure, type Figure } from './figures';
 import { LATENCY_MS, type League } from './league';
+import { CPU_SLOWDOWN } from './rendering';
 import { describeRequests, type RequestLog } from './requestLog';
 import { median, mostCommon, SAMPLES } from './stats';
 
@@ -51,22 +54,33 @@ async function sample(app: AppPage, league: League, log: RequestLog): Promise<Ti
   return timed;
 }
 
+const RATES = [1, CPU_SLOWDOWN] as const;
+
 export async function measureNetwork(browser: Browser, appUrl: string, league: League, log: RequestLog): Promise<Figure[]> {
-  const samples: Timed[][] = [];
+  const samples = new Map<number, Timed[][]>(RATES.map((rate) => [rate, []]));
   for (let i = 0; i < SAMPLES; i++) {
-    const app = await openPage(browser, appUrl);
-    try {
-      samples.push(await sample(app, league, log));
-    } finally {
-      await app.context.close();
+    for (const rate of RATES) {
+      const app = await openPage(browser, appUrl, rate);
+      try {
+        samples.get(rate)!.push(await sample(app, league, log));
+      } finally {
+        await app.context.close();
+      }
     }
   }
-  return STEPS.map((step, index) => {
-    const times = samples.map((timedSteps) => timedSteps[index].ms);
-    const trips = step.roundTrips(league);
-    return figure('Network', step.label, median(times), 'ms', { label: `bound ${trips} round trip${trips === 1 ? '' : 's'} (${step.bound}) =`, value: trips * LATENCY_MS }, {
-      note: mostCommon(samples.map((timedSteps) => timedSteps[index].requests)),
-      samples: times,
-    });
-  });
+  return STEPS.flatMap((step, index) =>
+    RATES.map((rate) => {
+      const timed = samples.get(rate)!.map((timedSteps) => timedSteps[index]);
+      const times = timed.map((one) => one.ms);
+      const trips = step.roundTrips(league);
+      return figure(
+        'Network',
+        rate === 1 ? step.label : `${step.label}, ${rate}× CPU`,
+        median(times),
+        'ms',
+        { label: `bound ${trips} round trip${trips === 1 ? '' : 's'} (${step.bound}) =`, value: trips * LATENCY_MS },
+        { note: mostCommon(timed.map((one) => one.requests)), samples: times },
+      );
+    }),
+  );
 }

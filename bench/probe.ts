@@ -24,13 +24,20 @@ export const PROBE = `(() => {
     return plainSetTimeout(handler, delay, ...rest);
   };
   addEventListener('pointerup', () => bench.taps.push(now()), true);
-  // Polls once per frame: the time noted is that of the first frame that draws the content.
+  // A message posted from a frame callback is handled after that frame's
+  // style, layout and paint: the moment the user can see what it drew.
+  const afterPaint = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(now());
+    channel.port2.postMessage(null);
+  };
+  // Polls once per frame: the time noted is when the first frame that holds the content has been painted.
   bench.watch = (key, check) => {
     delete bench.drawn[key];
     const step = () => {
       let ready = false;
       try { ready = Boolean(check()); } catch (error) { ready = false; }
-      if (ready) bench.drawn[key] = now();
+      if (ready) afterPaint((time) => { bench.drawn[key] = time; });
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -53,12 +60,37 @@ export function newScreenCheck(route: string, inside: string): string {
   })(${screens}.length)`;
 }
 
-/** Scrolls a list from top to bottom at a steady speed, noting each frame and the long tasks meanwhile. */
-export const SCROLL_THROUGH = `async ({ selector, lastRow, pxPerSecond, maxMs }) => {
+/**
+ * Scrolls a list from top to bottom at a steady speed, noting each frame and
+ * the long tasks meanwhile. Each frame also checks what the last one showed:
+ * points down the middle of the viewport that meet no row make it a blank check.
+ * The speed asked for is not always the speed reached: a list may hold the
+ * scroll back until it has measured its rows, so the pixels covered are noted.
+ */
+export const SCROLL_THROUGH = `async ({ selector, lastRow, row, pxPerSecond, maxMs }) => {
   const list = document.querySelector(selector);
   if (!list) throw new Error('no list ' + selector);
   const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) || list;
   scroller.scrollTop = 0;
+  const POINTS = 8;
+  let checks = 0;
+  let blankChecks = 0;
+  const checkViewport = () => {
+    const box = scroller.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    if (bottom - top < 2) return;
+    const x = box.left + box.width / 2;
+    checks += 1;
+    for (let i = 0; i < POINTS; i++) {
+      const y = top + 1 + ((bottom - top - 2) * i) / (POINTS - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !hit.closest(row)) {
+        blankChecks += 1;
+        return;
+      }
+    }
+  };
   const longTasks = [];
   const observer = new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) longTasks.push(entry.duration);
@@ -76,6 +108,7 @@ export const SCROLL_THROUGH = `async ({ selector, lastRow, pxPerSecond, maxMs })
         frames.push(time - last);
         last = time;
       }
+      checkViewport();
       const elapsed = time - start;
       const end = scroller.scrollHeight - scroller.clientHeight;
       const target = (elapsed / 1000) * pxPerSecond;
@@ -86,7 +119,7 @@ export const SCROLL_THROUGH = `async ({ selector, lastRow, pxPerSecond, maxMs })
         setTimeout(() => {
           for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
           observer.disconnect();
-          resolve({ frames, longTasks, durationMs: elapsed, reachedEnd, scrolledPx: scroller.scrollTop });
+          resolve({ frames, longTasks, durationMs: elapsed, reachedEnd, scrolledPx: scroller.scrollTop, checks, blankChecks });
         }, 100);
         return;
       }

@@ -1,5 +1,6 @@
 // Rendering at 4× CPU throttling, as on a slow phone: start-up to the first
-// draw, and two long lists scrolled end to end at a steady speed.
+// draw, and long lists scrolled end to end at a steady speed: the calendar,
+// and commentaries of three lengths.
 import type { Browser } from '@playwright/test';
 
 import type { DemoServers } from '../demo/servers';
@@ -22,7 +23,8 @@ import { median, percentile, SAMPLES, sum } from './stats';
 export const CPU_SLOWDOWN = 4;
 /** A quick flick's speed, kept up from top to bottom. */
 export const SCROLL_PX_PER_S = 4000;
-export const COMMENTARY_ROWS = 2000;
+/** A short match, a long one, and far more than any match has. */
+export const COMMENTARY_ROWS = [150, 300, 2000] as const;
 const FRAME_BUDGET_MS = 1000 / 60;
 const SLOW_FRAME_MS = 50;
 const LONG_TASK_TARGET_MS = 100;
@@ -33,14 +35,16 @@ interface Scroll {
   durationMs: number;
   reachedEnd: boolean;
   scrolledPx: number;
+  checks: number;
+  blankChecks: number;
 }
 
-async function scrollThrough(app: AppPage, selector: string, lastRow: string): Promise<Scroll> {
+async function scrollThrough(app: AppPage, selector: string, lastRow: string, row: string): Promise<Scroll> {
   await pause(500);
   await slowCpu(app.cdp, CPU_SLOWDOWN);
   try {
     await pause(200);
-    const argument = { selector, lastRow, pxPerSecond: SCROLL_PX_PER_S, maxMs: 120_000 };
+    const argument = { selector, lastRow, row, pxPerSecond: SCROLL_PX_PER_S, maxMs: 90_000 };
     return (await app.page.evaluate(`(${SCROLL_THROUGH})(${JSON.stringify(argument)})`)) as Scroll;
   } finally {
     await slowCpu(app.cdp, 1);
@@ -52,14 +56,22 @@ function scrollFigures(name: string, scrolls: Scroll[]): Figure[] {
   const frameCounts = scrolls.map((scroll) => scroll.frames.length);
   const longTasks = scrolls.map((scroll) => sum(scroll.longTasks));
   const p95 = scrolls.map((scroll) => percentile(scroll.frames, 95));
+  const blank = scrolls.map((scroll) => scroll.blankChecks);
   const unfinished = scrolls.filter((scroll) => !scroll.reachedEnd).length;
   const px = median(scrolls.map((scroll) => scroll.scrolledPx));
   const seconds = median(scrolls.map((scroll) => scroll.durationMs)) / 1000;
-  const detail = `${(px / 1000).toFixed(0)}k px in ${seconds.toFixed(1)} s${unfinished ? `; ${unfinished} of ${scrolls.length} runs stopped before the end` : ''}`;
+  const speeds = scrolls.map((scroll) => scroll.scrolledPx / (scroll.durationMs / 1000));
+  const detail = `${(px / 1000).toFixed(0)}k px in ${seconds.toFixed(1)} s, ${Math.round(median(speeds))} px/s reached of ${SCROLL_PX_PER_S} asked${
+    unfinished ? `; ${unfinished} of ${scrolls.length} runs stopped before the end` : ''
+  }`;
   return [
     figure('Rendering', `${name}: frames over ${SLOW_FRAME_MS} ms`, median(slowFrames), 'frames', { label: 'of', value: median(frameCounts) }, {
       note: `target 0; ${detail}`,
       samples: slowFrames,
+    }),
+    figure('Rendering', `${name}: blank viewport checks`, median(blank), 'checks', { label: 'of', value: median(scrolls.map((scroll) => scroll.checks)) }, {
+      note: 'target 0; a check is a frame, blank when a point down the viewport meets no row',
+      samples: blank,
     }),
     figure('Rendering', `${name}: long-task total`, median(longTasks), 'ms', { label: 'target', value: LONG_TASK_TARGET_MS }, { samples: longTasks }),
     figure('Rendering', `${name}: 95th-percentile frame`, median(p95), 'ms', { label: '60 Hz frame', value: FRAME_BUDGET_MS }, { samples: p95 }),
@@ -82,13 +94,18 @@ async function calendarScroll(browser: Browser, appUrl: string, league: League):
     await app.page.waitForFunction(() => (document.querySelector('[data-testid="calendar-list"]')?.scrollTop ?? 0) > 0);
     await app.page.locator('[data-testid="calendar-list"]').evaluate((element) => element.scrollTo(0, 0));
     await app.page.locator('[data-testid="calendar-row-0"]').waitFor();
-    return await scrollThrough(app, '[data-testid="calendar-list"]', `[data-testid="calendar-row-${league.seasonMatches - 1}"]`);
+    return await scrollThrough(
+      app,
+      '[data-testid="calendar-list"]',
+      `[data-testid="calendar-row-${league.seasonMatches - 1}"]`,
+      '[data-testid^="calendar-row-"]',
+    );
   } finally {
     await app.context.close();
   }
 }
 
-async function commentaryScroll(browser: Browser, appUrl: string, league: League): Promise<Scroll> {
+async function commentaryScroll(browser: Browser, appUrl: string, league: League, rows: number): Promise<Scroll> {
   const app = await openPage(browser, appUrl);
   try {
     await homeDrawn(app, league);
@@ -97,7 +114,12 @@ async function commentaryScroll(browser: Browser, appUrl: string, league: League
     await drawnAt(app.page, 'match');
     await tapTab(app.page, 'En vivo');
     await app.page.locator('[data-testid="envivo-list"] [data-testid="commentary-0"]').waitFor();
-    return await scrollThrough(app, '[data-testid="envivo-list"]', `[data-testid="commentary-${COMMENTARY_ROWS - 1}"]`);
+    return await scrollThrough(
+      app,
+      '[data-testid="envivo-list"]',
+      `[data-testid="commentary-${rows - 1}"]`,
+      '[data-testid^="commentary-"]',
+    );
   } finally {
     await app.context.close();
   }
@@ -112,41 +134,40 @@ async function startUp(browser: Browser, url: string): Promise<number> {
   }
 }
 
-export async function measureRendering(
-  browser: Browser,
-  urls: { app: string; hello?: string },
-  league: League,
-  demo: DemoServers,
-): Promise<Figure[]> {
+/** Start-up at 4× CPU, the app and the hello world in turn. */
+export async function measureStartUp(browser: Browser, urls: { app: string; hello: string }): Promise<Figure[]> {
   const appStarts: number[] = [];
   const helloStarts: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
     appStarts.push(await startUp(browser, urls.app));
-    if (urls.hello) helloStarts.push(await startUp(browser, urls.hello));
+    helloStarts.push(await startUp(browser, urls.hello));
   }
-  const figures = [
+  return [
     figure(
       'Rendering',
-      `start-up at ${CPU_SLOWDOWN}× CPU: page start to the splash drawn`,
+      `start-up at ${CPU_SLOWDOWN}× CPU: page start to the splash painted`,
       median(appStarts),
       'ms',
-      urls.hello ? { label: 'hello world to its first draw', value: median(helloStarts) } : undefined,
-      { samples: appStarts },
+      { label: 'hello world to its first paint', value: median(helloStarts) },
+      { samples: appStarts, note: `hello world samples ${helloStarts.map((ms) => Math.round(ms)).join(', ')}` },
     ),
   ];
+}
 
+export async function measureCalendarScroll(browser: Browser, appUrl: string, league: League): Promise<Figure[]> {
   const calendar: Scroll[] = [];
-  for (let i = 0; i < SAMPLES; i++) calendar.push(await calendarScroll(browser, urls.app, league));
-  figures.push(...scrollFigures(`calendar scroll (${league.seasonMatches} rows)`, calendar));
+  for (let i = 0; i < SAMPLES; i++) calendar.push(await calendarScroll(browser, appUrl, league));
+  return scrollFigures(`calendar scroll (${league.seasonMatches} rows)`, calendar);
+}
 
+export async function measureCommentaryScroll(browser: Browser, appUrl: string, league: League, demo: DemoServers, rows: number): Promise<Figure[]> {
   // Only for these runs does the finished match carry a commentary this long.
-  demo.setLongDetails([{ matchId: league.finished.id, incidences: COMMENTARY_ROWS }]);
+  demo.setLongDetails([{ matchId: league.finished.id, incidences: rows }]);
   try {
     const commentary: Scroll[] = [];
-    for (let i = 0; i < SAMPLES; i++) commentary.push(await commentaryScroll(browser, urls.app, league));
-    figures.push(...scrollFigures(`commentary scroll (${COMMENTARY_ROWS} rows)`, commentary));
+    for (let i = 0; i < SAMPLES; i++) commentary.push(await commentaryScroll(browser, appUrl, league, rows));
+    return scrollFigures(`commentary scroll (${rows} rows)`, commentary);
   } finally {
     demo.setLongDetails([]);
   }
-  return figures;
 }

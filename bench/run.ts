@@ -8,16 +8,18 @@ import { join } from 'node:path';
 
 import type { DemoServers } from '../demo/servers';
 import { serveStatic, type StaticServer } from '../e2e/staticServer';
+import type { Browser } from '@playwright/test';
+
 import { launchBrowser } from './browser';
-import { appExport, helloWorldExport, ROOT } from './builds';
-import { measureBundle } from './bundle';
+import { appExport, type Build, helloWorldExport, ROOT } from './builds';
+import { measureAndroidBundle, measureBundle } from './bundle';
 import { measureCpu } from './cpu';
 import { type Figure, formatLines, type Group, writeResults } from './figures';
 import { LATENCY_MS, leagueToday, settingsFor, startBenchServers } from './league';
 import { measureLighthouse } from './lighthouse';
 import { measureMemory } from './memory';
 import { measureNetwork } from './network';
-import { COMMENTARY_ROWS, CPU_SLOWDOWN, measureRendering, SCROLL_PX_PER_S } from './rendering';
+import { COMMENTARY_ROWS, CPU_SLOWDOWN, measureCalendarScroll, measureCommentaryScroll, measureStartUp, SCROLL_PX_PER_S } from './rendering';
 import { RequestLog } from './requestLog';
 import { SAMPLES } from './stats';
 
@@ -50,7 +52,7 @@ async function main(): Promise<number> {
     latencyMs: LATENCY_MS,
     cpuSlowdown: CPU_SLOWDOWN,
     scrollPxPerSecond: SCROLL_PX_PER_S,
-    commentaryRows: COMMENTARY_ROWS,
+    commentaryRows: COMMENTARY_ROWS.join(', '),
     weekMatches: league.weekMatches,
     seasonMatches: league.seasonMatches,
     clubs: league.clubs,
@@ -60,27 +62,55 @@ async function main(): Promise<number> {
     return undefined;
   });
   const browserVersion = browser?.version() ?? '';
+  const buildStep = async (label: string, work: () => Promise<Build>): Promise<Build | undefined> => {
+    process.stderr.write(`${label}...`);
+    try {
+      const build = await work();
+      process.stderr.write(build.reused ? ' reused\n' : ' built\n');
+      conditions[label] = build.reused ? 'reused' : 'built';
+      return build;
+    } catch (error) {
+      process.stderr.write(' failed\n');
+      problems.push(`${label}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      return undefined;
+    }
+  };
   try {
     servers.demo = await startBenchServers(log);
+    const settings = settingsFor(servers.demo);
     process.stderr.write('web export...');
-    const app = await appExport(settingsFor(servers.demo));
+    const app = await appExport(settings);
     process.stderr.write(app.reused ? ' reused\n' : ' built\n');
-    process.stderr.write('hello-world export...');
-    const hello = await helloWorldExport();
-    process.stderr.write('error' in hello ? ` not built (${hello.error})\n` : hello.reused ? ' reused\n' : ' built\n');
     conditions.webExport = app.reused ? 'reused' : 'built';
-    conditions.helloWorld = 'error' in hello ? `recorded figure (${hello.error})` : 'built here';
-    const helloDir = 'error' in hello ? undefined : hello.dir;
+    // Without its hello world a figure held against it is not measured at all.
+    const hello = await buildStep('hello-world web export', () => helloWorldExport('web'));
+    const android = await buildStep('Android export', () => appExport(settings, 'android'));
+    const helloAndroid = await buildStep('hello-world Android export', () => helloWorldExport('android'));
 
     servers.app = await serveStatic(app.dir);
-    if (helloDir) servers.hello = await serveStatic(helloDir);
+    if (hello) servers.hello = await serveStatic(hello.dir);
     if (browser) {
       const { demo, app: served, hello: helloServed } = servers;
-      await step('network', () => measureNetwork(browser, served.url, league, log));
-      await step('rendering', () => measureRendering(browser, { app: served.url, hello: helloServed?.url }, league, demo));
-      await step('memory', () => measureMemory(browser, served.url, league));
+      // A fresh browser for each part, so one that dies takes only its own figures with it.
+      const inBrowser = (label: string, work: (fresh: Browser) => Promise<Figure[]>) =>
+        step(label, async () => {
+          const fresh = await launchBrowser();
+          try {
+            return await work(fresh);
+          } finally {
+            await fresh.close().catch(() => undefined);
+          }
+        });
+      await inBrowser('network', (fresh) => measureNetwork(fresh, served.url, league, log));
+      if (helloServed) await inBrowser('start-up', (fresh) => measureStartUp(fresh, { app: served.url, hello: helloServed.url }));
+      await inBrowser('calendar scroll', (fresh) => measureCalendarScroll(fresh, served.url, league));
+      for (const rows of COMMENTARY_ROWS) {
+        await inBrowser(`commentary scroll, ${rows} rows`, (fresh) => measureCommentaryScroll(fresh, served.url, league, demo, rows));
+      }
+      await inBrowser('memory', (fresh) => measureMemory(fresh, served.url, league));
     }
-    await step('bundle', () => measureBundle(app.dir, helloDir));
+    if (hello) await step('bundle', () => measureBundle(app.dir, hello.dir));
+    if (android && helloAndroid) await step('Android bundle', () => measureAndroidBundle(android.dir, helloAndroid.dir));
     await step('lighthouse', () => measureLighthouse(app.dir, league));
   } catch (error) {
     problems.push(`setup: ${error instanceof Error ? error.message : String(error)}`);
@@ -92,7 +122,7 @@ async function main(): Promise<number> {
   }
 
   const ordered = GROUP_ORDER.flatMap((group) => figures.filter((item) => item.group === group));
-  console.log(`\nbench, ${startedAt.toISOString()}: medians of ${SAMPLES}; ${LATENCY_MS} ms per request at the server; ${CPU_SLOWDOWN}× CPU for rendering\n`);
+  console.log(`\nbench, ${startedAt.toISOString()}: medians of ${SAMPLES}; ${LATENCY_MS} ms per request at the server; 1× and ${CPU_SLOWDOWN}× CPU for the network, ${CPU_SLOWDOWN}× for rendering\n`);
   for (const line of formatLines(ordered)) console.log(line);
   const files = writeResults(join(ROOT, 'bench', 'results'), {
     startedAt: startedAt.toISOString(),

@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from 'react';
+import { memo, type ReactNode, useId } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -6,6 +6,12 @@ import { TitleBar } from '@/ui/TitleBar';
 import { AdFooter } from './AdFooter';
 import { Header } from './Header';
 import type { MenuNavigation } from './routes';
+
+// A store of the screen redraws the screen; the bars around its content keep
+// their props and are not drawn again.
+const MenuBar = memo(Header);
+const Title = memo(TitleBar);
+const Footer = memo(AdFooter);
 
 /**
  * The frame of a content screen: menu bar, title bar, the screen's content,
@@ -36,12 +42,12 @@ export function ScreenFrame({
       {androidStatusBar && Platform.OS === 'android' ? (
         <StatusBar backgroundColor={colors.brand} barStyle="light-content" />
       ) : null}
-      <Header navigation={navigation} />
+      <MenuBar navigation={navigation} />
       <View style={styles.main} role="main" aria-labelledby={titleId}>
-        <TitleBar title={title} nativeID={titleId} />
+        <Title title={title} nativeID={titleId} />
         {children}
       </View>
-      {adFooter ? <AdFooter /> : null}
+      {adFooter ? <Footer /> : null}
     </View>
   );
 }

@@ -17,7 +17,7 @@ import type { RootStackParamList, RouteName, ScreenProps } from '@/shell/routes'
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const REGISTRY: { [R in RouteName]: ComponentType<ScreenProps<R>> } = SCREENS;
+const REGISTRY: { [R in RouteName]: () => ComponentType<ScreenProps<R>> } = SCREENS;
 
 /** A route opened in the stack: its name and, for routes that take one, its parameter record. */
 export type OpenRoute = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
@@ -33,7 +33,7 @@ function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
 
 function screenFor<R extends RouteName>(name: R, underTest: RouteName) {
   return name === underTest ? (
-    <Stack.Screen key={name} name={name} component={REGISTRY[name]} />
+    <Stack.Screen key={name} name={name} getComponent={REGISTRY[name]} />
   ) : (
     <Stack.Screen key={name} name={name} component={StandIn} />
   );

@@ -1,14 +1,10 @@
-import { Image, type ImageSourcePropType, Platform, type StyleProp, View, type ViewStyle, type ImageStyle } from 'react-native';
+import { type ImageSourcePropType, type StyleProp, View, type ViewStyle, type ImageStyle } from 'react-native';
+
+import { IconView } from './IconView';
 
 // Every crest stands beside its club's name (or where the name is not known,
 // neither is anything to say of the crest): screen readers skip the image
-// rather than read the club twice. A leaf image is left out by `accessible`
-// on iOS and `importantForAccessibility` on Android; the browser needs aria-hidden.
-const HIDDEN = {
-  accessible: false,
-  importantForAccessibility: 'no',
-  ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}),
-} as const;
+// rather than read the club twice.
 
 /** A club's crest, or an empty place of the same size when the club has none; hidden from screen readers. */
 export function Crest({
@@ -20,5 +16,5 @@ export function Crest({
   style: StyleProp<ImageStyle & ViewStyle>;
   testID?: string;
 }) {
-  return source ? <Image source={source} style={style} testID={testID} {...HIDDEN} /> : <View style={style} />;
+  return source ? <IconView source={source} style={style as StyleProp<ViewStyle>} fit="cover" testID={testID} /> : <View style={style} />;
 }

@@ -9,6 +9,18 @@ import { CommentaryRow } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
 import { NoInformation } from './NoInformation';
 
+// How far ahead the list draws. A match's commentary (a few hundred rows at
+// most) is drawn whole, a batch at a time after the first screenful, so a
+// scroll never meets a row not yet drawn; a longer one keeps a window of
+// screens around the viewport, wider than the list's default.
+const WHOLE_LIST_ROWS = 300;
+const ROWS_PER_SCREEN_AT_LEAST = 5;
+function renderAhead(rows: number) {
+  return rows <= WHOLE_LIST_ROWS
+    ? { initialNumToRender: 12, maxToRenderPerBatch: 60, windowSize: 2 * Math.ceil(rows / ROWS_PER_SCREEN_AT_LEAST) + 1 }
+    : { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 31 };
+}
+
 /** The commentary newest first, over the "Más información" bar. The list is there even when empty, so a pull still reloads. */
 export function EnVivoBody({
   events,
@@ -33,6 +45,7 @@ export function EnVivoBody({
     <View style={styles.body} testID="envivo-body">
       {events.length === 0 ? <NoInformation /> : null}
       <ScreenList
+        {...renderAhead(events.length)}
         data={events}
         renderItem={renderEvent}
         refreshing={refreshing}

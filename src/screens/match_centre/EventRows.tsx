@@ -2,19 +2,18 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/data/types';
+import { IconView } from '@/ui/IconView';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
 import { colors, iconSize, sizes, spacing, WINDOW_WIDTH } from '@/ui/theme';
 import { type CommentaryContext, getImage, getMessage, iconLabel, keyEventTexts, minuteText } from './commentary';
 import type { MatchIncidence } from './matchEvents';
 
-// An icon's place is read as one image named by what the icon stands for.
-// (Named on the image itself, the browser would read the name twice: once
-// for the image and once for the picture inside it.)
-const iconDescription = (incidence: MatchIncidence) =>
-  ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: iconLabel(incidence.type) }) as const;
-
-/** One goal or card, laid out towards its club's side: home from the left, anyone else mirrored. */
+/**
+ * One goal or card, laid out towards its club's side: home from the left, anyone else mirrored.
+ * Rows are kept to a few elements each (the icon is one element, the rule
+ * under the row its border), since a long list draws many of them while it scrolls.
+ */
 export const KeyEventRow = memo(function KeyEventRow({
   incidence,
   playersObject,
@@ -27,11 +26,7 @@ export const KeyEventRow = memo(function KeyEventRow({
   testID?: string;
 }) {
   const texts = keyEventTexts(incidence, playersObject, homeId);
-  const icon = (
-    <View style={styles.narrow} key="icon" {...iconDescription(incidence)}>
-      <Image source={texts.icon} style={styles.icon} />
-    </View>
-  );
+  const icon = <IconView source={texts.icon} style={styles.icon} label={iconLabel(incidence.type)} key="icon" />;
   const minute = (
     <Text style={[styles.narrow, styles.minute]} key="minute" numberOfLines={1}>
       {texts.minute}
@@ -43,16 +38,15 @@ export const KeyEventRow = memo(function KeyEventRow({
     </Text>
   );
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.ruled}>
       <View style={styles.row} testID={texts.homeSide ? 'home-side' : 'away-side'}>
         {texts.homeSide ? [icon, minute, name] : [name, minute, icon]}
       </View>
-      <View style={styles.separator} />
     </View>
   );
 });
 
-/** Minute, icon and sentence of one incidence. */
+/** Minute, icon and sentence of one incidence, over a thin rule. */
 export const CommentaryRow = memo(function CommentaryRow({
   incidence,
   context,
@@ -63,19 +57,18 @@ export const CommentaryRow = memo(function CommentaryRow({
   testID?: string;
 }) {
   return (
-    <View testID={testID}>
-      <View style={styles.row}>
-        <Text style={[styles.narrow, styles.minute]} numberOfLines={1}>
-          {minuteText(incidence)}
-        </Text>
-        <View style={styles.narrow} {...iconDescription(incidence)}>
-          <Image source={getImage(incidence, incidence.typeName, incidence.type)} style={styles.icon} />
-        </View>
-        <Text style={[styles.wide, styles.left]} testID="sentence">
-          {getMessage(incidence, incidence.typeName, incidence.type, context)}
-        </Text>
-      </View>
-      <View style={styles.separator} />
+    <View testID={testID} style={[styles.row, styles.ruled]}>
+      <Text style={[styles.narrow, styles.minute]} numberOfLines={1}>
+        {minuteText(incidence)}
+      </Text>
+      <IconView
+        source={getImage(incidence, incidence.typeName, incidence.type)}
+        style={styles.icon}
+        label={iconLabel(incidence.type)}
+      />
+      <Text style={[styles.wide, styles.left]} testID="sentence">
+        {getMessage(incidence, incidence.typeName, incidence.type, context)}
+      </Text>
     </View>
   );
 });
@@ -101,7 +94,8 @@ const styles = StyleSheet.create({
   minute: { color: colors.black },
   left: { textAlign: 'left', color: colors.black },
   right: { textAlign: 'right', color: colors.black },
-  icon: { width: iconSize.incidence, height: iconSize.incidence },
-  separator: { height: StyleSheet.hairlineWidth, width: WINDOW_WIDTH, backgroundColor: colors.separator },
+  // The icon's column: the icon drawn in its middle.
+  icon: { flex: 15, height: iconSize.incidence },
+  ruled: { width: WINDOW_WIDTH, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
   photo: { width: WINDOW_WIDTH, height: sizes.stadiumPhoto },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { getMatchInfo } from '@/data/matchFeed';
 import { settings } from '@/data/settings';
@@ -56,6 +56,9 @@ const withEntry = (entry: MatchEntry) => ({
 // Each stored detail clears the interstitial's loaded flag.
 const storedEvents = (lists: MatchEvents) => ({ ...lists, loaded: false });
 
+// The tabs redraw only when the selected one changes.
+const Tabs = memo(Toggle) as typeof Toggle;
+
 /** The centre of one match: header card, then key events, line-ups or live commentary. */
 export function Match({ navigation, route }: ScreenProps<'Match'>) {
   const entry = route.params.match;
@@ -84,7 +87,13 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   const selectTab = useCallback((showCum: number) => store({ showCum }), [store]);
   const selectClub = useCallback((teamAlign: number) => store({ teamAlign }), [store]);
 
-  const renderMatch = () => <MatchCard texts={headerTexts(state)} testID="match-header" />;
+  const { date, hours, minutes, icons } = state;
+  // Made again only when what the card shows changes, so a store that leaves it alone does not redraw it.
+  const cardTexts = useMemo(
+    () => headerTexts({ date, hours, minutes, match, scoreStatus, icons }),
+    [date, hours, minutes, match, scoreStatus, icons],
+  );
+  const renderMatch = () => <MatchCard texts={cardTexts} testID="match-header" />;
 
   const renderEventos = () => (
     <EventosBody
@@ -110,7 +119,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   return (
     <ScreenFrame navigation={navigation} title={texts.match.title} testID="screen-Match">
       {renderMatch()}
-      <Toggle options={TABS} selected={state.showCum} onSelect={selectTab} testID="match-tabs" />
+      <Tabs options={TABS} selected={state.showCum} onSelect={selectTab} testID="match-tabs" />
       {state.showCum === 0 ? renderEventos() : state.showCum === 1 ? renderAlineaciones() : renderComentarios()}
     </ScreenFrame>
   );
