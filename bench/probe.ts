@@ -3,7 +3,7 @@
 // Every time is wall-clock milliseconds (timeOrigin + now), the clock the
 // demo servers log with.
 
-/** The splash's time on screen (SPLASH_MS of src/app/Welcome.tsx, which Node cannot load). */
+/** The splash's time on screen (SPLASH_MS of src/navigation/Welcome.tsx, which Node cannot load). */
 export const SPLASH_MS = 1500;
 
 /** Installed before the app's own code: the splash's hand-over, taps, and watchers for drawn content. */

@@ -16,7 +16,7 @@ describe('source map reading', () => {
     ['/node_modules/react-dom/cjs/react-dom.production.js', 'react-dom'],
     ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
     ['/node_modules/expo/node_modules/@expo/cli/build/metro-require/require.js', '@expo/cli'],
-    ['/src/app/App.tsx', '(app code)'],
+    ['/src/navigation/App.tsx', '(app code)'],
     ['\0polyfill:external-require', '(runtime and polyfills)'],
   ])('files %s under %s', (source, name) => {
     expect(packageOf(source)).toBe(name);
