@@ -11,6 +11,8 @@ export interface DataClient {
   fetchFn: FetchFn;
   /** Where requests wait for a connection to their host; without it they go out at once. */
   pools?: HostPools;
+  /** Whether whoever asked still waits: a request still queued for a closed screen is dropped unsent. */
+  wanted?: () => boolean;
 }
 
 export const defaultClient: DataClient = {
@@ -23,6 +25,11 @@ export const defaultClient: DataClient = {
   pools: createHostPools(),
 };
 
+/** The app's client for the loads of one screen: what is still queued when it closes is not sent. */
+export function clientWhile(wanted: () => boolean, client: DataClient = defaultClient): DataClient {
+  return { ...client, wanted };
+}
+
 /** GET a JSON object document; anything else (a list, a bare value, null) is not a document. */
 export async function getDocument(
   client: DataClient,
@@ -34,6 +41,7 @@ export async function getDocument(
     timeoutMs: client.timeoutMs,
     ...(headers ? { headers } : {}),
     ...(client.pools ? { pool: client.pools.forUrl(url) } : {}),
+    ...(client.wanted ? { wanted: client.wanted } : {}),
   };
   return requireDocument(await requestJson(url, options));
 }

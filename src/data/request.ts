@@ -13,6 +13,8 @@ export interface RequestOptions {
   timeoutMs: number;
   headers?: Record<string, string>;
   pool?: RequestPool;
+  /** Read when the request's turn in the pool comes: false drops it unsent (see RequestPool). */
+  wanted?: () => boolean;
 }
 
 export type RequestFailure = 'no-answer' | 'timeout' | 'not-json';
@@ -72,7 +74,7 @@ function sendAndRead(url: string, options: RequestOptions): Promise<string> {
 export async function requestJson(url: string, options: RequestOptions): Promise<unknown> {
   const send = () => sendAndRead(url, options);
   // The connection is free once the body is in: parsing happens outside the pool.
-  const body = await (options.pool ? options.pool.run(send) : send());
+  const body = await (options.pool ? options.pool.run(send, options.wanted) : send());
   try {
     return JSON.parse(body) as unknown;
   } catch (error) {

@@ -7,24 +7,36 @@ import { Platform } from 'react-native';
 export const CONNECTIONS_PER_HOST = Platform.OS === 'android' ? 5 : 6;
 
 export interface RequestPool {
-  /** Runs the task once fewer than the pool's limit are running, in arrival order. */
-  run<T>(task: () => Promise<T>): Promise<T>;
+  /**
+   * Runs the task once fewer than the pool's limit are running, in arrival
+   * order. A task whose `wanted` reads false when its turn comes is never
+   * sent and its promise never settles: the screen that asked has closed, so
+   * nobody waits for it, and the queue lets go of it at once.
+   */
+  run<T>(task: () => Promise<T>, wanted?: () => boolean): Promise<T>;
 }
 
 export function createRequestPool(limit: number): RequestPool {
   let running = 0;
   const waiting: (() => void)[] = [];
 
-  const release = () => {
-    running -= 1;
+  const startNext = () => {
     const next = waiting.shift();
     if (next) next();
   };
+  const release = () => {
+    running -= 1;
+    startNext();
+  };
 
   return {
-    run<T>(task: () => Promise<T>): Promise<T> {
+    run<T>(task: () => Promise<T>, wanted?: () => boolean): Promise<T> {
       return new Promise<T>((resolve, reject) => {
         const start = () => {
+          if (wanted && !wanted()) {
+            startNext();
+            return;
+          }
           running += 1;
           let outcome: Promise<T>;
           try {

@@ -124,6 +124,29 @@ describe('request pool', () => {
     await expect(second).resolves.toBe('next');
   });
 
+  it('drops, unsent and unsettled, a waiting task no longer wanted when its turn comes, and runs the next at once', async () => {
+    const pool = createRequestPool(1);
+    let open = true;
+    const started: string[] = [];
+    const finishFirst: (() => void)[] = [];
+    const first = pool.run(
+      () => new Promise<string>((resolve) => finishFirst.push(() => resolve((started.push('first'), 'first')))),
+      () => open,
+    );
+    const dropped = pool.run(() => Promise.resolve((started.push('dropped'), 'dropped')), () => open);
+    const other = pool.run(() => Promise.resolve((started.push('other'), 'other')));
+    const settled = jest.fn();
+    dropped.then(settled, settled);
+    open = false;
+    // The one under way when its asker went still ends as it would.
+    finishFirst[0]();
+    await expect(first).resolves.toBe('first');
+    await expect(other).resolves.toBe('other');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(started).toEqual(['first', 'other']);
+    expect(settled).not.toHaveBeenCalled();
+  });
+
   it('keeps one pool per host: a busy host does not hold up another', async () => {
     const platform = fakePlatform(100, 100, () => '{}');
     const c = client(platform.fetchFn, 30000, true);
@@ -150,6 +173,23 @@ describe('fan-outs over a slow link', () => {
     // Never more requests on the wire than the platform has connections for one host.
     expect(platform.mostAtOnce()).toBeLessThanOrEqual(6);
     expect(platform.sent).toHaveLength(140);
+  });
+
+  it('sends no more of a season once the screen that asked has closed', async () => {
+    const { answer } = season(60);
+    const platform = fakePlatform(6, 100, answer);
+    let open = true;
+    const load = calendarWith({ ...client(platform.fetchFn, 2000, true), wanted: () => open });
+    const settled = jest.fn();
+    load.then(settled, settled);
+    // The calendar, then the first batch of six details on the wire.
+    await jest.advanceTimersByTimeAsync(100);
+    expect(platform.sent).toHaveLength(7);
+    open = false;
+    await jest.advanceTimersByTimeAsync(10 * 100);
+    // Those on the wire end; the 54 still queued are never sent, and nobody hears of them.
+    expect(platform.sent).toHaveLength(7);
+    expect(settled).not.toHaveBeenCalled();
   });
 
   it('without a pool the platform queue spends the limit of requests not yet sent', async () => {

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { clientWhile } from '@/data/client';
 import { getScorers as requestScorers, getStandings } from '@/data/leagueApi';
 import { getTeamStats } from '@/data/matchFeed';
 import { isRecord, single } from '@/data/reading';
@@ -36,8 +37,13 @@ const CLUBS_LOAD: LoadPolicy = {
 const getScorers = () => loadScorers(() => requestScorers());
 
 /** The clubs; those whose statistics could not all be attached are still stored, and alerted. */
-async function getClubs(): Promise<ScorerClub[]> {
-  const outcome = await loadScorerClubs({ getStandings: () => getStandings(), getTeamStats: (id) => getTeamStats(id) });
+// Clubs' statistics still queued when the screen closes are not sent.
+async function getClubs(_key: undefined, isMounted: () => boolean): Promise<ScorerClub[]> {
+  const client = clientWhile(isMounted);
+  const outcome = await loadScorerClubs({
+    getStandings: () => getStandings(client),
+    getTeamStats: (id) => getTeamStats(id, client),
+  });
   if (!outcome.failed && outcome.teams) return outcome.teams;
   if (outcome.teams) throw new PartialLoad(outcome.teams);
   throw new Error('no club list');

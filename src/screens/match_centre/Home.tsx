@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { clientWhile } from '@/data/client';
 import { getAgenda, getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/types';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
@@ -39,14 +40,17 @@ const HOME_RENEWAL: RenewalRule<HomeState> = {
   live: ({ matchs }) => matchs.some((entry) => isInPlay(entry.statusId)),
 };
 
-// A Home that closed before the agenda arrived stops there, so none of its details alert.
-const getMatchs = (_key: undefined, isMounted: () => boolean) =>
-  loadWeekMatches({
-    getAgenda: () => getAgenda(),
-    getMatchInfo: (matchId) => getMatchInfo(matchId),
+// A Home that closed before the agenda arrived stops there, so none of its details alert;
+// details still queued when it closes are not sent.
+const getMatchs = (_key: undefined, isMounted: () => boolean) => {
+  const client = clientWhile(isMounted);
+  return loadWeekMatches({
+    getAgenda: () => getAgenda(client),
+    getMatchInfo: (matchId) => getMatchInfo(matchId, client),
     now: () => new Date(),
     isMounted,
   });
+};
 
 /** This week's league matches, Monday through Sunday, as match cards. */
 export function Home({ navigation }: ScreenProps<'Home'>) {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 
+import { clientWhile } from '@/data/client';
 import { getMatchInfo } from '@/data/matchFeed';
 import { settings } from '@/data/settings';
 import type { MatchEntry } from '@/data/types';
@@ -43,8 +44,10 @@ const TABS: readonly ToggleOption<number>[] = [
   { label: texts.match.live, value: 2 },
 ];
 
-const getEvents = (match: MatchEntry, isMounted: () => boolean) =>
-  loadMatchEvents(match.matchId, { getMatchInfo: (matchId) => getMatchInfo(matchId), isMounted });
+const getEvents = (match: MatchEntry, isMounted: () => boolean) => {
+  const client = clientWhile(isMounted);
+  return loadMatchEvents(match.matchId, { getMatchInfo: (matchId) => getMatchInfo(matchId, client), isMounted });
+};
 
 // The entry, its scores until a detail brings others, and the day and kickoff worked out from it, stored before the first draw.
 const withEntry = (entry: MatchEntry) => ({

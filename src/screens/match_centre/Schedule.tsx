@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { clientWhile } from '@/data/client';
 import { getCalendar } from '@/data/leagueApi';
 import { getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/types';
@@ -35,7 +36,11 @@ interface ScheduleState {
 
 const INITIAL_STATE: ScheduleState = { matchs: [], refreshing: true, icons: CrestTable };
 
-const getMatchs = () => loadCalendar({ getCalendar: () => getCalendar(), getMatchInfo: (id) => getMatchInfo(id) });
+// A season's details still queued when the screen closes are not sent.
+const getMatchs = (_key: undefined, isMounted: () => boolean) => {
+  const client = clientWhile(isMounted);
+  return loadCalendar({ getCalendar: () => getCalendar(client), getMatchInfo: (id) => getMatchInfo(id, client) });
+};
 
 const calendarRowHeight = (entry: MatchEntry, position: number) => rowHeight(headingText(entry, position));
 
