@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type Group = 'Network' | 'CPU' | 'Rendering' | 'Bundle' | 'Memory' | 'Lighthouse';
-export type Unit = 'ms' | 'KB' | 'MB' | 'frames' | 'nodes' | 'points' | 'checks';
+export type Unit = 'ms' | 'KB' | 'MB' | 'frames' | 'nodes' | 'points' | 'checks' | 'listeners' | 'errors';
 
 export interface Figure {
   group: Group;

@@ -21,6 +21,7 @@ import { measureMemory } from './memory';
 import { measureNetwork } from './network';
 import { COMMENTARY_ROWS, CPU_SLOWDOWN, measureCalendarScroll, measureCommentaryScroll, measureStartUp, SCROLL_PX_PER_S } from './rendering';
 import { RequestLog } from './requestLog';
+import { measureSoak, SOAK_TAPS } from './soak';
 import { SAMPLES } from './stats';
 
 const GROUP_ORDER: Group[] = ['Network', 'CPU', 'Rendering', 'Bundle', 'Memory', 'Lighthouse'];
@@ -108,6 +109,7 @@ async function main(): Promise<number> {
         await inBrowser(`commentary scroll, ${rows} rows`, (fresh) => measureCommentaryScroll(fresh, served.url, league, demo, rows));
       }
       await inBrowser('memory', (fresh) => measureMemory(fresh, served.url, league));
+      await inBrowser(`soak, ${SOAK_TAPS} random taps`, (fresh) => measureSoak(fresh, served.url, league));
     }
     if (hello) await step('bundle', () => measureBundle(app.dir, hello.dir));
     if (android && helloAndroid) await step('Android bundle', () => measureAndroidBundle(android.dir, helloAndroid.dir));
