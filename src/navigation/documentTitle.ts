@@ -1,10 +1,8 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { prefixName } from '@/data/names';
-import { isRecord, textOf } from '@/data/reading';
 import { clipText } from '@/data/shownText';
-import type { RouteName } from '@/shell/routes';
 import { texts } from '@/ui/texts';
+import { isRouteName, ROUTES } from './routeRegistry';
 
 const T = texts.tabTitles;
 
@@ -15,37 +13,11 @@ interface TitledRoute {
   params?: unknown;
 }
 
-// The browser tab's title: what the screen's title bar says, in reading case.
-// Routes opened with a record take it from the record, as the screen shows it;
-// the params may come from an address, so nothing in them is assumed.
-const SCREEN_TITLES: { [R in RouteName]: (params: unknown) => string } = {
-  Welcome: () => '',
-  Home: () => '',
-  Match: (params) => {
-    const teams = isRecord(params) && isRecord(params.match) ? params.match.teams : undefined;
-    const home = isRecord(teams) ? textOf(teams.homeTeamName).trim() : '';
-    const away = isRecord(teams) ? textOf(teams.awayTeamName).trim() : '';
-    return home && away ? `${home}${T.versus}${away}` : T.match;
-  },
-  Teams: () => T.teams,
-  Players: (params) => {
-    const team = isRecord(params) ? params.team : undefined;
-    const name = isRecord(team) ? prefixName(textOf(team.nombre)).trim() : '';
-    return name ? `${T.squadOf}${name}` : T.squads;
-  },
-  Schedule: () => T.schedule,
-  Positions: () => T.positions,
-  ActiveNotifications: () => T.notificationsPrompt,
-  New: (params) => {
-    const notice = isRecord(params) ? params.notice : undefined;
-    const title = isRecord(notice) ? notice.title : undefined;
-    return (isRecord(title) ? textOf(title.rendered) : '').trim() || T.notice;
-  },
-  Scorers: () => T.scorers,
-  Webview: () => T.tournaments,
-};
-
-const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(SCREEN_TITLES, name);
+function screenTitle({ name, params }: TitledRoute): string {
+  if (!isRouteName(name)) return '';
+  const { title } = ROUTES[name];
+  return typeof title === 'string' ? title : title(params);
+}
 
 /**
  * "Calendario · Liga Nacional"; the splash, Home and any unknown route read
@@ -53,7 +25,7 @@ const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwn
  * an article's title) is cut as every shown text is.
  */
 export function documentTitle(route: TitledRoute | undefined): string {
-  const screen = route && isRouteName(route.name) ? clipText(SCREEN_TITLES[route.name](route.params)) : '';
+  const screen = route ? clipText(screenTitle(route)) : '';
   return screen ? `${screen}${T.separator}${APP_TITLE}` : APP_TITLE;
 }
 

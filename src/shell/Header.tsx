@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { texts } from '@/ui/texts';
 import { borders, colors, iconSize, sizes, typeScale, WINDOW_WIDTH } from '@/ui/theme';
-import { goToMenuRoute, MENU_ITEMS, type MenuItem } from './menu';
+import { goToMenuRoute, type MenuItem, useMenuItems } from './menu';
 import type { MenuNavigation } from './routes';
 
 const HALF_WIDTH = WINDOW_WIDTH / 2;
@@ -34,7 +34,8 @@ function MenuButton({ item, current, onPress }: { item: MenuItem; current: boole
 export function Header({ navigation }: { navigation: MenuNavigation }) {
   // The route of the screen that draws the bar; none outside a navigator.
   const current = useContext(NavigationRouteContext)?.name;
-  const halves = [MENU_ITEMS.slice(0, 3), MENU_ITEMS.slice(3)];
+  const buttons = useMenuItems();
+  const halves = [buttons.slice(0, 3), buttons.slice(3)];
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.container} role="banner" aria-label={texts.menu.banner}>
       <View style={styles.row} role="navigation" aria-label={texts.menu.label}>

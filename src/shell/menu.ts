@@ -1,6 +1,6 @@
+import { createContext, useContext } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { texts } from '@/ui/texts';
 import type { MenuNavigation, ParamlessRoute } from './routes';
 
 export interface MenuItem {
@@ -9,15 +9,17 @@ export interface MenuItem {
   icon: ImageSourcePropType;
 }
 
-// Left to right; the first three fill the left half of the bar, the others the right.
-export const MENU_ITEMS: readonly MenuItem[] = [
-  { label: texts.menu.home, route: 'Home', icon: require('../../resources/home.png') },
-  { label: texts.menu.positions, route: 'Positions', icon: require('../../resources/chart.png') },
-  { label: texts.menu.teams, route: 'Teams', icon: require('../../resources/people.png') },
-  { label: texts.menu.scorers, route: 'Scorers', icon: require('../../resources/scorers.png') },
-  { label: texts.menu.schedule, route: 'Schedule', icon: require('../../resources/history.png') },
-  { label: texts.menu.tournaments, route: 'Webview', icon: require('../../resources/Trophy.png') },
-];
+// The buttons come from the route registry, which sits above the screens
+// that draw the bar; the stack hands them down.
+const MenuItemsContext = createContext<readonly MenuItem[]>([]);
+
+/** Gives the menu bars drawn inside it their buttons, left to right. */
+export const MenuItemsProvider = MenuItemsContext.Provider;
+
+/** The menu bar's buttons, left to right; the first three fill the left half of the bar, the others the right. */
+export function useMenuItems(): readonly MenuItem[] {
+  return useContext(MenuItemsContext);
+}
 
 /**
  * Goes to a menu route: back to it when it already lies in the stack, closing

@@ -9,15 +9,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ROUTE_NAMES, SCREENS } from '@/navigation/RootStack';
-import type { RootStackParamList, RouteName, ScreenProps } from '@/shell/routes';
+import { AppMenu } from '@/navigation/AppMenu';
+import { ROUTE_NAMES, ROUTES } from '@/navigation/routeRegistry';
+import type { RootStackParamList, RouteName } from '@/shell/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const REGISTRY: { [R in RouteName]: () => ComponentType<ScreenProps<R>> } = SCREENS;
 
 /** A route opened in the stack: its name and, for routes that take one, its parameter record. */
 export type OpenRoute = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
@@ -33,7 +31,7 @@ function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
 
 function screenFor<R extends RouteName>(name: R, underTest: RouteName) {
   return name === underTest ? (
-    <Stack.Screen key={name} name={name} getComponent={REGISTRY[name]} />
+    <Stack.Screen key={name} name={name} getComponent={ROUTES[name].getComponent} />
   ) : (
     <Stack.Screen key={name} name={name} component={StandIn} />
   );
@@ -49,9 +47,11 @@ export function renderScreen<R extends RouteName>(route: R, ...[params, options]
   const routes = [...(options?.below ?? []), { name: route, params }];
   const view = render(
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {ROUTE_NAMES.map((name) => screenFor(name, route))}
-      </Stack.Navigator>
+      <AppMenu>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {ROUTE_NAMES.map((name) => screenFor(name, route))}
+        </Stack.Navigator>
+      </AppMenu>
     </NavigationContainer>,
   );
   return {

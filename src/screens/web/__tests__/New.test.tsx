@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/data/settings';
+import { AppMenu } from '@/navigation/AppMenu';
 import { openInBrowser } from '@/platform/browser';
 import { New } from '@/screens/web/New';
 import { redirectFor } from '@/screens/web/notice';
@@ -16,7 +17,9 @@ const NOTICE: Notice = { title: { rendered: 'Un clásico que se decidió en el �
 
 function renderNew(params: object | undefined) {
   const navigation = { navigate: jest.fn() };
-  render(<New navigation={navigation as never} route={{ key: 'New', name: 'New', params } as never} />);
+  render(<New navigation={navigation as never} route={{ key: 'New', name: 'New', params } as never} />, {
+    wrapper: AppMenu,
+  });
 }
 
 const view = () => screen.getByTestId('notice-view');

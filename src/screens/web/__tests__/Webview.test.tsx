@@ -4,6 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settings } from '@/data/settings';
+import { AppMenu } from '@/navigation/AppMenu';
 import { showAlert } from '@/platform/alert';
 import { addBackPressHandler } from '@/platform/backButton';
 import { Webview } from '@/screens/web/Webview';
@@ -36,6 +37,7 @@ function renderApp() {
         <Stack.Screen name="Positions" component={StandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: AppMenu },
   );
 }
 
