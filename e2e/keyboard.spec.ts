@@ -22,14 +22,6 @@ async function openFromMenu(page: Page, label: string, route: string): Promise<L
   return screen;
 }
 
-/** What holds the focus: the test id of the row around it (by `prefix`), or else the element's tag. */
-function focusedRow(page: Page, prefix: string) {
-  return page.evaluate((prefix) => {
-    const row = document.activeElement?.closest(`[data-testid^="${prefix}"]`);
-    return row ? Number(row.getAttribute('data-testid')!.slice(prefix.length)) : document.activeElement?.tagName;
-  }, prefix);
-}
-
 /**
  * Holds Tab down through a whole list: one press after the other, as fast as
  * the browser takes them, with nothing waited for in between. Gives what reads
