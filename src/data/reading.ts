@@ -157,13 +157,6 @@ export function requireList(parent: unknown, field: string): unknown[] {
   return value;
 }
 
-/** A field that must be present (not missing, not null). */
-export function requireValue(parent: unknown, field: string): unknown {
-  const value = isRecord(parent) ? parent[field] : undefined;
-  if (value === undefined || value === null) throw new DocumentError(field);
-  return value;
-}
-
 /** A field some readers cannot do without: its value, or the failure that reader meets. */
 export type Readable<T> = T | DocumentError;
 
