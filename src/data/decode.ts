@@ -27,6 +27,7 @@ import type {
   CalendarRound,
   FurtherFields,
   Incidence,
+  IncidenceGroup,
   JsonValue,
   MatchDetail,
   MatchEntry,
@@ -145,18 +146,14 @@ export function decodeTeamStats(doc: JsonRecord): TeamStats {
 
 // ---- Match feed ----
 
-/** A frozen copy of a JSON value; values JSON cannot hold read as null. */
-function frozenJson(value: unknown): JsonValue {
-  if (Array.isArray(value)) return frozen(value.map(frozenJson));
-  if (isRecord(value)) return frozenFields(value, []);
-  if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) return value;
-  return null;
-}
-
-/** The fields of a record other than the named ones, as a frozen copy. */
+/**
+ * The fields of a record other than the named ones, their values as served:
+ * nothing reads them, so they are not copied (a calendar holds hundreds), and
+ * like the rest of the document they refuse writes in development.
+ */
 export function frozenFields(record: JsonRecord, named: readonly string[]): FurtherFields {
   return frozen(
-    Object.fromEntries(Object.keys(record).filter((key) => !named.includes(key)).map((key) => [key, frozenJson(record[key])])),
+    Object.fromEntries(Object.keys(record).filter((key) => !named.includes(key)).map((key) => [key, record[key] as JsonValue])),
   );
 }
 
@@ -251,26 +248,45 @@ export function decodeIncidence(incidence: JsonRecord, typeName: string, inciden
   });
 }
 
-/** Every incidence, group by group in walking order; members that are not records are none. */
-export function decodeIncidences(value: unknown): readonly Incidence[] {
-  const incidences: Incidence[] = [];
-  for (const [typeName, group] of entriesInOrder(value)) {
-    for (const [key, incidence] of entriesInOrder(group)) {
-      if (isRecord(incidence)) incidences.push(decodeIncidence(incidence, typeName, key));
-    }
-  }
-  return frozen(incidences);
+/**
+ * A value read the first time it is asked for, then kept: a getter of a
+ * frozen record, which writes nothing into the record itself.
+ */
+function withLazy<T extends object, K extends string, V>(record: T, name: K, read: () => V): T & Record<K, V> {
+  let value: { read: V } | undefined;
+  return Object.defineProperty(record, name, {
+    enumerable: true,
+    get: () => (value ??= { read: read() }).read,
+  }) as T & Record<K, V>;
+}
+
+/** The groups in walking order, each group's members in walking order; members that are not records are none. */
+export function decodeIncidences(value: unknown): readonly IncidenceGroup[] {
+  return frozen(
+    entriesInOrder(value).map(([typeName, group]) =>
+      frozen(
+        withLazy({ typeName }, 'incidences', () =>
+          frozen(
+            entriesInOrder(group).flatMap(([key, incidence]) =>
+              isRecord(incidence) ? [decodeIncidence(incidence, typeName, key)] : [],
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
 }
 
 /** Never fails: the readers that need `match` say so (detailMatch). */
 export function decodeMatchDetail(doc: JsonRecord): MatchDetail {
-  return frozen({
+  // The lists read players and incidences only where they show them, so those are read when first asked for.
+  const detail = {
     match: decodeMatchRecord(doc.match),
     scoreStatus: decodeScoreStatus(doc.scoreStatus),
     venueInformation: decodeVenueInformation(doc.venueInformation),
-    players: decodePlayers(doc.players),
-    incidences: decodeIncidences(doc.incidences),
-  });
+  };
+  const withPlayers = withLazy(detail, 'players', () => decodePlayers(doc.players));
+  return frozen(withLazy(withPlayers, 'incidences', () => decodeIncidences(doc.incidences)));
 }
 
 const AGENDA_FIELDS = ['date', 'statusId', 'teams'];

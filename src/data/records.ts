@@ -10,7 +10,7 @@ export type { Readable, Shown };
 /** A value of a JSON document that the app passes along without reading it. */
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [field: string]: JsonValue };
 
-/** The fields of a source record that the app does not read, passed along untouched. */
+/** The fields of a source record that the app does not read, passed along untouched, as served. */
 export type FurtherFields = { readonly [field: string]: JsonValue };
 
 /** An id as a screen's state may hold it before anything is read: the decimal text once read. */
@@ -155,15 +155,22 @@ export interface Incidence {
   readonly incidenceId: string;
 }
 
+/** One group of a detail's `incidences`: its name, and its members in walking order. */
+export interface IncidenceGroup {
+  readonly typeName: string;
+  /** Read the first time it is asked for: a list leaves most groups unread. */
+  readonly incidences: readonly Incidence[];
+}
+
 export interface MatchDetail {
   /** Undefined when the detail has no `match` record. */
   readonly match: MatchRecord | undefined;
   readonly scoreStatus: ScoreStatus | undefined;
   readonly venueInformation: VenueInformation;
-  /** Undefined when `players` is no keyed object. */
+  /** Undefined when `players` is no keyed object; read the first time it is asked for. */
   readonly players: PlayerSet | undefined;
-  /** Every incidence, group by group in walking order, each group's members in walking order. */
-  readonly incidences: readonly Incidence[];
+  /** The groups of incidences in walking order. */
+  readonly incidences: readonly IncidenceGroup[];
 }
 
 export interface AgendaEvent {

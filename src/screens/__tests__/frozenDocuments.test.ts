@@ -16,9 +16,13 @@ import { serveLeague, smallLeague } from '@/testing/smallLeague';
 
 const NOW = new Date(2026, 11, 22, 10, 15);
 
-/** Where a record is not frozen all the way down; Maps are walked for their members, which are records. */
+/**
+ * Where a record is not frozen all the way down; Maps are walked for their
+ * members, which are records. The unread fields a listed match passes along
+ * are the document's own values, which refuse writes as the document does.
+ */
 function unfrozen(value: unknown, path: string): string[] {
-  if (typeof value !== 'object' || value === null) return [];
+  if (typeof value !== 'object' || value === null || path.endsWith('.further')) return [];
   const members = value instanceof Map ? [...value.entries()] : Object.entries(value);
   const own = value instanceof Map || Object.isFrozen(value) ? [] : [path];
   return own.concat(members.flatMap(([key, member]) => unfrozen(member, `${path}.${String(key)}`)));

@@ -4,7 +4,7 @@
 // engine's stable sort rather than anything quadratic.
 import { detailMatch } from '@/data/documents';
 import { sameId } from '@/data/reading';
-import type { Incidence, MatchDetail, MatchPlayer, PlayerSet, ScoreStatus } from '@/data/records';
+import type { Incidence, IncidenceGroup, MatchDetail, MatchPlayer, PlayerSet, ScoreStatus } from '@/data/records';
 import { clipText } from '@/data/shownText';
 
 /** Incidence groups that are statistics, not moments worth a row. */
@@ -68,8 +68,8 @@ function splitPlayers(players: PlayerSet | undefined, homeId: string) {
 }
 
 /** Every incidence outside the excluded groups, group by group in key order. */
-export function collectIncidences(incidences: readonly Incidence[]): MatchIncidence[] {
-  return incidences.filter((incidence) => !EXCLUDED_GROUPS.has(incidence.typeName));
+export function collectIncidences(groups: readonly IncidenceGroup[]): MatchIncidence[] {
+  return groups.filter((group) => !EXCLUDED_GROUPS.has(group.typeName)).flatMap((group) => group.incidences);
 }
 
 const clock = (incidence: Incidence, field: 'half' | 'm' | 's') => incidence.t[field] ?? 0;
