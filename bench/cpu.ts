@@ -4,7 +4,9 @@
 import { performance } from 'node:perf_hooks';
 
 import type { World } from '../demo/world';
-import type { CalendarDocument, MatchDetail, MatchEntry, StandingsDocument } from '../src/data/types';
+import { decodeCalendar, decodeMatchDetail, decodeStandings } from '../src/data/decode';
+import type { JsonRecord } from '../src/data/reading';
+import type { MatchEntry } from '../src/data/records';
 import { readStandings } from '../src/screens/league_tables/standingsOrder';
 import { loadCalendar } from '../src/screens/match_centre/calendarMatches';
 import { canOpen, dateLine, headingText, kickoffLine } from '../src/screens/match_centre/calendarRows';
@@ -68,11 +70,12 @@ const ICONS = Object.fromEntries(CREST_IDS.split(' ').map((id, i) => [id, i + 1]
 
 /** What Schedule works out for its rows: the loaded entries, then each row's heading and texts. */
 async function calendarRows(parsed: unknown): Promise<number> {
-  const { calendar, details } = parsed as { calendar: CalendarDocument; details: MatchDetail[] };
+  const { calendar, details } = parsed as { calendar: JsonRecord; details: JsonRecord[] };
   let next = 0;
+  // Each document is read into its records as its request would give it.
   const matchs = await loadCalendar({
-    getCalendar: async () => calendar,
-    getMatchInfo: async () => details[next++],
+    getCalendar: async () => decodeCalendar(calendar),
+    getMatchInfo: async () => decodeMatchDetail(details[next++]),
   });
   const now = new Date();
   let shown = 0;
@@ -93,7 +96,7 @@ export async function measureCpu(world: World): Promise<Figure[]> {
     cases.push({
       name: `match detail pipeline, ${label} (${total} incidences, ${listed} listed)`,
       input,
-      run: (parsed) => matchEvents(parsed as MatchDetail),
+      run: (parsed) => matchEvents(decodeMatchDetail(parsed as JsonRecord)),
     });
   };
   detail(`biggest demo detail, match ${served.match.matchId}`, 'served', 'as-served');
@@ -105,7 +108,7 @@ export async function measureCpu(world: World): Promise<Figure[]> {
     cases.push({
       name: `standings order, ${rows} rows`,
       input: standingsCase(world, rows),
-      run: (parsed) => readStandings(parsed as StandingsDocument),
+      run: (parsed) => readStandings(decodeStandings(parsed as JsonRecord)),
     });
   }
   cases.push({ name: 'calendar rows, 300 matches', input: calendarCase(world, 300), run: calendarRows });

@@ -1,6 +1,6 @@
 import { type FetchFn, requestJson } from './request';
 import { createHostPools, type HostPools } from './requestPool';
-import { requireDocument, type JsonRecord } from './reading';
+import { guarded, requireDocument, type JsonRecord } from './reading';
 import { settings } from './settings';
 
 /** Where and how requests go; tests pass their own. */
@@ -30,7 +30,12 @@ export function clientWhile(wanted: () => boolean, client: DataClient = defaultC
   return { ...client, wanted };
 }
 
-/** GET a JSON object document; anything else (a list, a bare value, null) is not a document. */
+/**
+ * GET a JSON object document; anything else (a list, a bare value, null) is
+ * not a document. In development the document refuses writes before anyone
+ * reads it: a reader that writes into it fails at once instead of changing
+ * what another reader sees.
+ */
 export async function getDocument(
   client: DataClient,
   url: string,
@@ -43,5 +48,5 @@ export async function getDocument(
     ...(client.pools ? { pool: client.pools.forUrl(url) } : {}),
     ...(client.wanted ? { wanted: client.wanted } : {}),
   };
-  return requireDocument(await requestJson(url, options));
+  return guarded(requireDocument(await requestJson(url, options)));
 }

@@ -1,6 +1,7 @@
 import { type DataClient, defaultClient, getDocument } from './client';
 import { postJson } from './postJson';
-import type { CalendarDocument, ScorersDocument, StandingsDocument } from './types';
+import { decodeCalendar, decodeScorers, decodeStandings } from './decode';
+import type { CalendarDocument, ScorersDocument, StandingsDocument } from './records';
 
 export const STANDINGS_PATH = '/api/positions';
 export const CALENDAR_PATH = '/api/calendar';
@@ -12,16 +13,16 @@ export const REGISTER_TOKEN_PATH = '/api/registerToken';
 export const CALENDAR_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/json' };
 
 export async function getStandings(client: DataClient = defaultClient): Promise<StandingsDocument> {
-  return (await getDocument(client, client.leagueApiBaseUrl + STANDINGS_PATH)) as StandingsDocument;
+  return decodeStandings(await getDocument(client, client.leagueApiBaseUrl + STANDINGS_PATH));
 }
 
 export async function getCalendar(client: DataClient = defaultClient): Promise<CalendarDocument> {
   const url = client.leagueApiBaseUrl + CALENDAR_PATH;
-  return (await getDocument(client, url, { ...CALENDAR_HEADERS })) as CalendarDocument;
+  return decodeCalendar(await getDocument(client, url, { ...CALENDAR_HEADERS }));
 }
 
 export async function getScorers(client: DataClient = defaultClient): Promise<ScorersDocument> {
-  return (await getDocument(client, client.leagueApiBaseUrl + SCORERS_PATH)) as ScorersDocument;
+  return decodeScorers(await getDocument(client, client.leagueApiBaseUrl + SCORERS_PATH));
 }
 
 /** Registers the device's push token; gives the answer's body on a 2xx answer, fails on any other. */

@@ -1,6 +1,7 @@
 import { type DataClient, defaultClient, getDocument } from './client';
 import { textOf } from './reading';
-import type { AgendaDocument, MatchDetail, TeamStats } from './types';
+import { decodeAgenda, decodeMatchDetail, decodeTeamStats } from './decode';
+import type { AgendaDocument, MatchDetail, TeamStats } from './records';
 
 const FEED_ROOT = '/html/v3/htmlCenter/data/deportes/futbol/guatemala';
 export const AGENDA_PATH = `${FEED_ROOT}/agendaMaM/es/agenda.json`;
@@ -26,14 +27,14 @@ export function teamStatsUrl(teamId: unknown, client: DataClient = defaultClient
 }
 
 export async function getAgenda(client: DataClient = defaultClient): Promise<AgendaDocument> {
-  return (await getDocument(client, agendaUrl(client))) as AgendaDocument;
+  return decodeAgenda(await getDocument(client, agendaUrl(client)));
 }
 
 /** The detail document of one match; a single-value list id names the same match as the bare id. */
 export async function getMatchInfo(matchId: unknown, client: DataClient = defaultClient): Promise<MatchDetail> {
-  return (await getDocument(client, matchDetailUrl(matchId, client))) as MatchDetail;
+  return decodeMatchDetail(await getDocument(client, matchDetailUrl(matchId, client)));
 }
 
 export async function getTeamStats(teamId: unknown, client: DataClient = defaultClient): Promise<TeamStats> {
-  return (await getDocument(client, teamStatsUrl(teamId, client))) as TeamStats;
+  return decodeTeamStats(await getDocument(client, teamStatsUrl(teamId, client)));
 }

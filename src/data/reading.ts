@@ -73,10 +73,27 @@ export function entriesInOrder(map: unknown): [string, unknown][] {
 }
 
 /** Looks up a member by id text, own members only (no "constructor" surprises). */
+export function memberById<T>(map: Readonly<Record<string, T>> | undefined, id: unknown): T | undefined;
+export function memberById(map: unknown, id: unknown): unknown;
 export function memberById(map: unknown, id: unknown): unknown {
   const key = idText(id);
   if (!isRecord(map) || key === '' || !Object.prototype.hasOwnProperty.call(map, key)) return undefined;
   return map[key];
+}
+
+/**
+ * A value as a screen shows it "as it comes": the element of a single-value
+ * list, a number kept as the number served (the shown text decides what a
+ * number may show), anything else as its text. Missing and null give
+ * undefined.
+ */
+export type Shown = string | number | undefined;
+
+export function shownValue(value: unknown): Shown {
+  const element = single(value);
+  if (typeof element === 'number') return element;
+  if (element === undefined || element === null) return undefined;
+  return textOf(element);
 }
 
 /**
@@ -96,11 +113,27 @@ export function readInteger(value: unknown): number | undefined {
   return match[1] === '-' ? -magnitude : magnitude;
 }
 
+const DECIMAL_NUMBER = /^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)([eE][+-]?[0-9]+)?$/;
+
+/**
+ * Number reading: a number as served, or the whole text of the element,
+ * surrounding white space ignored, read as a decimal number ("01", " 45 ",
+ * "4.5e1"). Anything else, a blank text or a number beyond what a double
+ * holds, gives undefined.
+ */
+export function readNumber(value: unknown): number | undefined {
+  const element = single(value);
+  if (typeof element === 'number') return Number.isFinite(element) ? element : undefined;
+  if (typeof element !== 'string') return undefined;
+  const text = element.trim();
+  if (!DECIMAL_NUMBER.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
+}
+
 /** The whole text, surrounding white space ignored, read as a decimal number and compared with 1. */
 export function equalsOne(value: unknown): boolean {
-  const text = textOf(value).trim();
-  if (!/^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)([eE][+-]?[0-9]+)?$/.test(text)) return false;
-  return Number(text) === 1;
+  return readNumber(textOf(value)) === 1;
 }
 
 /** The first word of a text: the part before its first blank, or the whole text. */
@@ -124,11 +157,61 @@ export function requireList(parent: unknown, field: string): unknown[] {
   return value;
 }
 
-/** A field that must be present (not missing, not null). */
-export function requireValue(parent: unknown, field: string): unknown {
-  const value = isRecord(parent) ? parent[field] : undefined;
-  if (value === undefined || value === null) throw new DocumentError(field);
+/** A field some readers cannot do without: its value, or the failure that reader meets. */
+export type Readable<T> = T | DocumentError;
+
+/** The value of a readable field; its failure is thrown for the reader that needs it. */
+export function readable<T>(value: Readable<T>): T {
+  if (value instanceof DocumentError) throw value;
   return value;
+}
+
+/** The failure of a reader, caught where the field is decoded and handed on as the field's value. */
+export function attempt<T>(read: () => T): Readable<T> {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof DocumentError) return error;
+    throw error;
+  }
+}
+
+/** Whether this is a development build (and Jest): the place to catch a write into what was read. */
+const DEVELOPMENT = typeof __DEV__ !== 'undefined' && __DEV__;
+
+function refuseWrite(_target: object, key: string | symbol): never {
+  throw new TypeError(`read-only: nobody writes into what was read (${String(key)})`);
+}
+
+const WRITES_REFUSED: ProxyHandler<object> = {
+  set: refuseWrite,
+  defineProperty: refuseWrite,
+  deleteProperty: refuseWrite,
+  setPrototypeOf: (target) => refuseWrite(target, 'prototype'),
+};
+
+/**
+ * A record made read-only. A write into a frozen object is dropped without a
+ * word outside strict mode, which is how the app's code runs; in development
+ * the record also refuses every write out loud, so a pipeline that writes into
+ * what it was given fails at once.
+ */
+export function frozen<T extends object>(value: T): T {
+  Object.freeze(value);
+  return DEVELOPMENT ? (new Proxy(value, WRITES_REFUSED) as T) : value;
+}
+
+const guards = new WeakMap<object, object>();
+
+/** A parsed document that refuses writes into it, all the way down (development only). */
+export function guarded<T>(value: T): T {
+  if (!DEVELOPMENT || typeof value !== 'object' || value === null) return value;
+  let guard = guards.get(value);
+  if (!guard) {
+    guard = new Proxy(value, { ...WRITES_REFUSED, get: (target, key, receiver) => guarded(Reflect.get(target, key, receiver)) });
+    guards.set(value, guard);
+  }
+  return guard as T;
 }
 
 /** The document itself must be a JSON object. */

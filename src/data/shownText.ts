@@ -3,7 +3,7 @@
 // any length: numbers show only within what their place can mean, and texts
 // are cut before they reach a view, whose layout would otherwise measure
 // every character of them.
-import { single, textOf } from './reading';
+import { type Shown, textOf } from './reading';
 
 /** Longer texts are cut: no place on screen shows more than a few lines of this. */
 export const MAX_SHOWN_LENGTH = 300;
@@ -43,11 +43,14 @@ export function wholeNumberText(value: number, range: WholeRange): string | unde
 
 /**
  * A figure shown as it comes: a text as it stands (cut), a number only as a
- * whole number within its range, else `unreadable`. Missing and other values
- * show nothing.
+ * whole number within its range, else `unreadable`. Missing values show nothing.
  */
-export function figureText(value: unknown, range: WholeRange, unreadable: string): string {
-  const element = single(value);
-  if (typeof element === 'number') return wholeNumberText(element, range) ?? unreadable;
-  return shownText(element);
+export function figureText(value: Shown, range: WholeRange, unreadable: string): string {
+  if (typeof value === 'number') return wholeNumberText(value, range) ?? unreadable;
+  return value === undefined ? '' : clipText(value);
+}
+
+/** A figure that may be missing: `missing` then, else as figureText shows it. */
+export function dashedFigureText(value: Shown, range: WholeRange, missing: string): string {
+  return value === undefined ? missing : figureText(value, range, missing);
 }

@@ -3,7 +3,6 @@
 // documents, so an address that names one by its id is looked up in them,
 // and its screen opens with the record a tap would have handed it.
 import { agendaListings, calendarListings } from '@/data/documents';
-import { idText } from '@/data/reading';
 import type {
   AgendaDocument,
   CalendarDocument,
@@ -11,7 +10,7 @@ import type {
   MatchEntry,
   StandingsDocument,
   StandingsRow,
-} from '@/data/types';
+} from '@/data/records';
 import { clubsByFeedName } from '@/screens/league_tables/clubList';
 import { calendarEntry, completeCalendarEntry } from '@/screens/match_centre/calendarMatches';
 import { canOpen } from '@/screens/match_centre/calendarRows';
@@ -67,24 +66,22 @@ export async function lookUpMatch(id: string, deps: LookupDeps): Promise<MatchEn
   const detail = quietly(deps.getMatchInfo(id));
 
   const week = weekWindow(deps.now());
-  for (const listing of agendaListings(await agenda)) {
-    const entry = weekEntry(listing, week);
-    if (entry?.matchId !== id) continue;
-    completeWeekEntry(entry, await detail);
-    return entry;
+  for (const event of agendaListings(await agenda)) {
+    const listing = weekEntry(event, week);
+    if (listing?.matchId !== id) continue;
+    return completeWeekEntry(listing, await detail);
   }
 
-  const listing = calendarListings(await calendar).find(({ match }) => idText(match.id) === id);
+  const listing = calendarListings(await calendar).find(({ match }) => match.id === id);
   if (listing === undefined) return undefined;
   const entry = calendarEntry(listing);
   if (!canOpen(entry, deps.now())) return undefined;
-  completeCalendarEntry(entry, await detail);
-  return entry;
+  return completeCalendarEntry(entry, await detail);
 }
 
 /** The club's row as the clubs list has it; undefined when no club has the id. */
 export async function lookUpClub(id: string, deps: LookupDeps): Promise<StandingsRow | undefined> {
-  return clubsByFeedName(await deps.getStandings()).find((row) => idText(row.id) === id);
+  return clubsByFeedName(await deps.getStandings()).find((row) => row.id === id);
 }
 
 /**

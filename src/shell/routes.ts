@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MatchEntry, StandingsRow } from '@/data/types';
+import type { MatchEntry, StandingsRow } from '@/data/records';
 
 /** A news article handed to the "New" route. */
 export interface Notice {

@@ -8,7 +8,7 @@ import type {
   ScorersDocument,
   StandingsDocument,
   TeamStats,
-} from '@/data/types';
+} from '@/data/served';
 
 import { installFakeLeague } from './fakeLeague';
 

@@ -168,7 +168,7 @@ describe('fan-outs over a slow link', () => {
     const load = calendarWith(client(platform.fetchFn, 2000, true));
     await jest.advanceTimersByTimeAsync(100 + Math.ceil(139 / 6) * 100);
     const matchs = await load;
-    expect(matchs.map((entry) => entry.matchId)).toEqual(ids.map((id) => [id]));
+    expect(matchs.map((entry) => entry.matchId)).toEqual(ids);
     expect(matchs.map((entry) => entry.teams?.homeTeamName)).toEqual(ids.map((id) => `Local ${id}`));
     // Never more requests on the wire than the platform has connections for one host.
     expect(platform.mostAtOnce()).toBeLessThanOrEqual(6);
@@ -207,7 +207,7 @@ describe('fan-outs over a slow link', () => {
     const hungClient = client(platform.fetchFn, 2000, true);
     const load = loadCalendar({
       getCalendar: () => getCalendar(hungClient),
-      getMatchInfo: (id) => getMatchInfo(String((id as string[])[0]) === '1012' ? 'hung' : id, hungClient),
+      getMatchInfo: (id) => getMatchInfo(id === '1012' ? 'hung' : id, hungClient),
     });
     const settled = jest.fn();
     load.then(settled, settled);

@@ -6,6 +6,8 @@ import { navigationRef, openStepwise } from '@/navigation/openStack';
 import { SPLASH_MS } from '@/navigation/Welcome';
 import { showAlert } from '@/platform/alert';
 import type { Destination } from '@/shell/routes';
+import { decodeStandings, decodeStandingsRow, decodeVenueInformation } from '@/data/decode';
+import type { JsonRecord } from '@/data/reading';
 import { clubsByFeedName } from '@/screens/league_tables/clubList';
 import { PATHS, serveLeague, smallLeague } from '@/testing/smallLeague';
 
@@ -93,10 +95,10 @@ describe('opened at an address of the app scheme', () => {
     expect(stack()).toEqual(['Home', 'Match']);
     expect(paramsOf('Match').match).toMatchObject({
       matchId: '501',
-      statusId: 1,
+      statusId: '1',
       teams: { homeTeamName: 'Comunicaciones' },
       scheduledStart: '19:30',
-      venueInformation: league.details['501'].venueInformation,
+      venueInformation: decodeVenueInformation(league.details['501'].venueInformation),
     });
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -106,7 +108,7 @@ describe('opened at an address of the app scheme', () => {
     await startApp('liganacional://equipos/6540-municipal');
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
     expect(stack()).toEqual(['Home', 'Teams', 'Players']);
-    expect(paramsOf('Players').team).toEqual(clubsByFeedName(league.standings).find((row) => row.id?.[0] === '6540'));
+    expect(paramsOf('Players').team).toEqual(clubsByFeedName(decodeStandings(league.standings as JsonRecord)).find((row) => row.id === '6540'));
   });
 
   it('a lookup slower than the splash: the splash stays until it has its answer', async () => {
@@ -149,7 +151,7 @@ describe('opening the stack route by route, as the browser needs it', () => {
     await startApp();
     const seen: string[][] = [];
     const unsubscribe = navigationRef.addListener('state', () => seen.push(stack() ?? []));
-    const routes: Destination[] = [{ name: 'Home' }, { name: 'Teams' }, { name: 'Players', params: { team: { id: ['6540'] } } }];
+    const routes: Destination[] = [{ name: 'Home' }, { name: 'Teams' }, { name: 'Players', params: { team: decodeStandingsRow({ id: ['6540'] }) } }];
     await act(async () => {
       const opened = openStepwise(navigationRef, routes);
       await jest.advanceTimersByTimeAsync(0);

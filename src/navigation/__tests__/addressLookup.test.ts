@@ -1,6 +1,8 @@
 import { type LookupDeps, openingStack } from '@/navigation/addressLookup';
 import { destinationOf, linking } from '@/navigation/linking';
-import type { CalendarDocument, MatchDetail } from '@/data/types';
+import { decodeAgenda, decodeCalendar, decodeMatchDetail, decodeStandings } from '@/data/decode';
+import type { JsonRecord } from '@/data/reading';
+import type { CalendarDocument, MatchDetail } from '@/data/served';
 import { clubsByFeedName } from '@/screens/league_tables/clubList';
 import { loadCalendar } from '@/screens/match_centre/calendarMatches';
 import { loadWeekMatches } from '@/screens/match_centre/weekMatches';
@@ -14,15 +16,16 @@ const config = linking.config as NonNullable<typeof linking.config>;
 type Doc = 'agenda' | 'calendar' | 'standings' | `detail ${string}`;
 
 function leagueDeps(league: SmallLeague, failing: Doc[] = []) {
-  const answer = <T>(name: Doc, doc: T | undefined): Promise<T> =>
+  // Read into its records, as the request gives it.
+  const answer = <R>(name: Doc, doc: unknown, decode: (doc: JsonRecord) => R): Promise<R> =>
     failing.includes(name) || doc === undefined
       ? Promise.reject(new TypeError('Network request failed'))
-      : Promise.resolve(structuredClone(doc));
+      : Promise.resolve(decode(structuredClone(doc) as JsonRecord));
   const deps: LookupDeps = {
-    getAgenda: jest.fn(() => answer('agenda', league.agenda)),
-    getCalendar: jest.fn(() => answer('calendar', league.calendar)),
-    getMatchInfo: jest.fn((id: string) => answer(`detail ${id}`, league.details[id] as MatchDetail | undefined)),
-    getStandings: jest.fn(() => answer('standings', league.standings)),
+    getAgenda: jest.fn(() => answer('agenda', league.agenda, decodeAgenda)),
+    getCalendar: jest.fn(() => answer('calendar', league.calendar, decodeCalendar)),
+    getMatchInfo: jest.fn((id: string) => answer(`detail ${id}`, league.details[id], decodeMatchDetail)),
+    getStandings: jest.fn(() => answer('standings', league.standings, decodeStandings)),
     now: () => NOW,
   };
   return deps;
@@ -47,14 +50,14 @@ async function homeEntry(id: string) {
 }
 async function calendarEntryOf(id: string) {
   const entries = await loadCalendar(leagueDeps(league()));
-  return entries.find((entry) => String(entry.matchId) === id);
+  return entries.find((entry) => entry.matchId === id);
 }
 
 describe('the stack an address opens', () => {
   it('a match of this week: Match over Home, with the entry Home builds for it', async () => {
     const opened = await open('/partido/501-comunicaciones-vs-municipal', leagueDeps(league()));
     expect(opened).toEqual({ routes: [{ name: 'Home' }, { name: 'Match', params: { match: await homeEntry('501') } }], failed: false });
-    expect(opened.routes[1]).toMatchObject({ params: { match: { statusId: 1, scheduledStart: '19:30' } } });
+    expect(opened.routes[1]).toMatchObject({ params: { match: { statusId: '1', scheduledStart: '19:30' } } });
   });
 
   it('a match of this week that the calendar lists later: the week\'s entry, with its state of play', async () => {
@@ -66,13 +69,13 @@ describe('the stack an address opens', () => {
     const opened = await open('/partido/400-municipal-vs-club-sin-escudo', leagueDeps(league()));
     const entry = await calendarEntryOf('400');
     expect(opened).toEqual({ routes: [{ name: 'Home' }, { name: 'Match', params: { match: entry } }], failed: false });
-    expect(entry).toMatchObject({ matchId: ['400'], level: ['1'], teams: { homeTeamName: 'Municipal' } });
+    expect(entry).toMatchObject({ matchId: '400', level: 1, teams: { homeTeamName: 'Municipal' } });
     expect(entry).not.toHaveProperty('statusId');
   });
 
   it('a club: its squad over Teams over Home, with its row as the clubs list has it', async () => {
     const opened = await open('/equipos/6546-comunicaciones', leagueDeps(league()));
-    const row = clubsByFeedName(league().standings).find((club) => club.id?.[0] === '6546');
+    const row = clubsByFeedName(decodeStandings(league().standings as JsonRecord)).find((club) => club.id === '6546');
     expect(opened).toEqual({
       routes: [{ name: 'Home' }, { name: 'Teams' }, { name: 'Players', params: { team: row } }],
       failed: false,

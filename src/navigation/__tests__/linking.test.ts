@@ -1,7 +1,7 @@
 import { APP_SCHEME } from '../../../app.config';
 import { APP_PREFIX, linking } from '@/navigation/linking';
 import { settings } from '@/data/settings';
-import type { MatchEntry, StandingsRow } from '@/data/types';
+import type { StandingsRow } from '@/data/served';
 import { webOrigin } from '@/data/webHosts';
 import { appOrigin } from '@/platform/appOrigin';
 
@@ -115,6 +115,9 @@ describe('an article page on the app\'s own origin', () => {
     expect(stateFromPath(path)).toBeUndefined();
   });
 });
+
+/** An entry as any list may hand it over: the address reads only its id and clubs. */
+type MatchEntry = { matchId?: unknown; teams?: unknown };
 
 const MATCH: MatchEntry = {
   matchId: '4521',

@@ -4,8 +4,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { decodeStandingsRow, matchEntryOf } from '@/data/decode';
 import { settings } from '@/data/settings';
-import type { MatchEntry } from '@/data/types';
 import { renderScreen } from '@/testing/renderScreen';
 import { compactDay, serveLeague, smallLeague } from '@/testing/smallLeague';
 
@@ -15,7 +15,7 @@ const spoken = (day: Date) => `${MONTHS[day.getMonth()]} ${day.getDate()} del ${
 const TODAY = new Date();
 const LONG_AGO = new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() - 14);
 const league = smallLeague(TODAY);
-const COMUNICACIONES = league.standings.posiciones!.equipo![1];
+const COMUNICACIONES = decodeStandingsRow(league.standings.posiciones!.equipo![1]);
 
 beforeEach(() => {
   serveLeague(league);
@@ -30,7 +30,7 @@ const MENU: Control[] = ['Inicio', 'Posiciones', 'Equipos', 'Goleadores', 'Calen
 ]);
 
 /** The week's match of the small league that is under way, as the Home screen hands it to the match screen. */
-const LIVE_MATCH: MatchEntry = {
+const LIVE_MATCH = matchEntryOf({
   matchId: '501',
   date: Number(compactDay(TODAY)),
   statusId: 1,
@@ -38,7 +38,7 @@ const LIVE_MATCH: MatchEntry = {
   scheduledStart: '19:30',
   scoreStatus: { '6546': { score: 2 }, '6540': { score: 0 } },
   venueInformation: { venue: { venueId: 1836, stadium: { stadiumName: 'Estadio Capitalino' } } },
-};
+});
 
 const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 

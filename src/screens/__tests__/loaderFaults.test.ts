@@ -6,7 +6,7 @@ import { getCalendar, getScorers, getStandings } from '@/data/leagueApi';
 import { changeName } from '@/data/names';
 import { getAgenda, getMatchInfo, getTeamStats } from '@/data/matchFeed';
 import { textOf } from '@/data/reading';
-import type { MatchEntry, ScorerRow } from '@/data/types';
+import type { MatchEntry, ScorerRow } from '@/data/records';
 import { loadCalendar } from '@/screens/match_centre/calendarMatches';
 import { dateLine, headingText, kickoffLine } from '@/screens/match_centre/calendarRows';
 import { getMessage, minuteText } from '@/screens/match_centre/commentary';
@@ -64,7 +64,7 @@ const SCREENS = {
       const context = { ...lists!, match: entry };
       return [
         ...players.map((player) => [shirtNumberText(player.squadNo), fullName(player), positionWord(player.posnId)]),
-        ...lists!.events.map((incidence) => [minuteText(incidence), getMessage(incidence, incidence.typeName, incidence.type, context)]),
+        ...lists!.events.map((incidence) => [minuteText(incidence), getMessage(incidence, context)]),
       ];
     }, connectionAlert),
   Schedule: () =>
@@ -94,7 +94,7 @@ const SCREENS = {
   /** Both sides of the scorers screen: the table, and the clubs whose statistics fill in its names. */
   Scorers: async (): Promise<View> => {
     const alerts: string[] = [];
-    let scorers: ScorerRow[] = [];
+    let scorers: readonly ScorerRow[] = [];
     try {
       scorers = await loadScorers(() => getScorers());
     } catch (error) {

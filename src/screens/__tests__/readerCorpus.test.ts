@@ -10,10 +10,12 @@ import {
   standingsRows,
   teamPlayers,
 } from '@/data/documents';
+import { decodeAgenda, decodeCalendar, decodeMatchDetail, decodeScorers, decodeStandings, decodeTeamStats } from '@/data/decode';
 import { changeName, prefixName } from '@/data/names';
-import { DocumentError, requireDocument, textOf } from '@/data/reading';
+import { DocumentError, type JsonRecord, requireDocument, textOf } from '@/data/reading';
+import type { MatchDetail, MatchEntry, ScorerRow } from '@/data/records';
 import { MAX_SHOWN_LENGTH } from '@/data/shownText';
-import type { MatchDetail, MatchEntry, ScorerRow, StandingsDocument, TeamStats } from '@/data/types';
+import type { StandingsDocument, TeamStats } from '@/data/served';
 import { smallLeague } from '@/testing/smallLeague';
 import { cloneDocument, malformed, seededRandom } from '@/testing/malformed';
 import { loadCalendar } from '@/screens/match_centre/calendarMatches';
@@ -44,8 +46,9 @@ const LONGEST_TEXT = 3 * (MAX_SHOWN_LENGTH + 1) + 40;
 const league = smallLeague(NOW);
 /** A fresh copy, refused as the request layer refuses an answer that is not a JSON object. */
 const copy = <T>(doc: T): T => requireDocument(cloneDocument(doc)) as T;
-/** What a request of the app gives for the document. */
-const served = <T>(doc: T) => Promise.resolve().then(() => copy(doc));
+/** A fresh copy read into its records, as the request of the app gives them. */
+const decoded = <R>(decode: (doc: JsonRecord) => R, doc: unknown): R => decode(copy(doc as JsonRecord));
+const servedAs = <R>(decode: (doc: JsonRecord) => R, doc: unknown) => Promise.resolve().then(() => decoded(decode, doc));
 
 let faults: string[];
 beforeEach(() => {
@@ -96,7 +99,7 @@ function matchScreenTexts(where: string, entry: MatchEntry, detail: MatchDetail)
   if (!lists) return;
   const context = { ...lists, match: entry };
   for (const incidence of lists.events) {
-    shows(`${where} sentence`, getMessage(incidence, incidence.typeName, incidence.type, context));
+    shows(`${where} sentence`, getMessage(incidence, context));
     shows(`${where} minute`, minuteText(incidence));
     if (isKeyEvent(incidence.type)) {
       const row = keyEventTexts(incidence, lists.playersObject, lists.homeId);
@@ -134,7 +137,7 @@ function calendarRow(where: string, entry: MatchEntry, position: number) {
   canOpen(entry, NOW);
 }
 
-function scorersTable(where: string, rows: ScorerRow[], clubs: readonly ScorerClub[]) {
+function scorersTable(where: string, rows: readonly ScorerRow[], clubs: readonly ScorerClub[]) {
   for (const row of rows) {
     const texts = joinScorer(row, clubs);
     shows(`${where} name`, texts.nombre);
@@ -145,7 +148,7 @@ function scorersTable(where: string, rows: ScorerRow[], clubs: readonly ScorerCl
 }
 
 function standingsTables(where: string, doc: StandingsDocument) {
-  const standings = read(`${where} readStandings`, () => readStandings(copy(doc)));
+  const standings = read(`${where} readStandings`, () => readStandings(decoded(decodeStandings, doc)));
   if (standings) {
     shows(`${where} tournament label`, standings.textHelp);
     for (const showCum of [true, false]) {
@@ -155,12 +158,12 @@ function standingsTables(where: string, doc: StandingsDocument) {
       });
     }
   }
-  for (const row of read(`${where} clubsByFeedName`, () => clubsByFeedName(copy(doc))) ?? []) {
+  for (const row of read(`${where} clubsByFeedName`, () => clubsByFeedName(decoded(decodeStandings, doc))) ?? []) {
     shows(`${where} club list name`, changeName(textOf(row.nombre)));
     shows(`${where} squad card name`, prefixName(textOf(row.nombre)));
   }
-  read(`${where} standingsRows`, () => standingsRows(copy(doc)));
-  read(`${where} championshipName`, () => championshipName(copy(doc)));
+  read(`${where} standingsRows`, () => standingsRows(decoded(decodeStandings, doc)));
+  read(`${where} championshipName`, () => championshipName(decoded(decodeStandings, doc)));
 }
 
 describe('every reader and text over malformed documents', () => {
@@ -168,18 +171,18 @@ describe('every reader and text over malformed documents', () => {
     const random = seededRandom(1);
     for (let round = 0; round < ROUNDS; round += 1) {
       const agenda = malformed(league.agenda, random);
-      read('agendaListings', () => agendaListings(copy(agenda)));
+      read('agendaListings', () => agendaListings(decoded(decodeAgenda, agenda)));
       const entries = await load('loadWeekMatches', () =>
         loadWeekMatches({
-          getAgenda: () => served(agenda),
-          getMatchInfo: (id) => served(league.details[id] ?? {}),
+          getAgenda: () => servedAs(decodeAgenda, agenda),
+          getMatchInfo: (id) => servedAs(decodeMatchDetail, league.details[id] ?? {}),
           now: () => NOW,
           isMounted: () => true,
         }),
       );
       for (const entry of entries ?? []) {
         weekCard('week card', entry);
-        matchScreenTexts('match from week', entry, copy(league.details['501']));
+        matchScreenTexts('match from week', entry, decoded(decodeMatchDetail, league.details['501']));
       }
     }
   });
@@ -188,19 +191,19 @@ describe('every reader and text over malformed documents', () => {
     const random = seededRandom(2);
     for (let round = 0; round < ROUNDS; round += 1) {
       const detail = malformed(league.details['501'], random);
-      read('detailMatch', () => detailMatch(copy(detail)));
-      const details = (id: unknown) => served(textOf(id) === '501' ? detail : (league.details[textOf(id)] ?? {}));
+      read('detailMatch', () => detailMatch(decoded(decodeMatchDetail, detail)));
+      const details = (id: string) => servedAs(decodeMatchDetail, id === '501' ? detail : (league.details[id] ?? {}));
       const week = await load('loadWeekMatches', () =>
-        loadWeekMatches({ getAgenda: () => served(league.agenda), getMatchInfo: details, now: () => NOW, isMounted: () => true }),
+        loadWeekMatches({ getAgenda: () => servedAs(decodeAgenda, league.agenda), getMatchInfo: details, now: () => NOW, isMounted: () => true }),
       );
       for (const entry of week ?? []) {
         weekCard('week card', entry);
-        matchScreenTexts('match from week', entry, copy(detail));
+        matchScreenTexts('match from week', entry, decoded(decodeMatchDetail, detail));
       }
-      const calendar = await load('loadCalendar', () => loadCalendar({ getCalendar: () => served(league.calendar), getMatchInfo: details }));
+      const calendar = await load('loadCalendar', () => loadCalendar({ getCalendar: () => servedAs(decodeCalendar, league.calendar), getMatchInfo: details }));
       calendar?.forEach((entry, position) => {
         calendarRow('calendar row', entry, position);
-        matchScreenTexts('match from calendar', entry, copy(detail));
+        matchScreenTexts('match from calendar', entry, decoded(decodeMatchDetail, detail));
       });
     }
   });
@@ -211,10 +214,10 @@ describe('every reader and text over malformed documents', () => {
       const standings = malformed(league.standings, random);
       standingsTables('standings', standings);
       const outcome = await loadScorerClubs({
-        getStandings: () => served(standings),
-        getTeamStats: (id) => served(league.teamStats[textOf(id)] ?? {}),
+        getStandings: () => servedAs(decodeStandings, standings),
+        getTeamStats: (id) => servedAs(decodeTeamStats, league.teamStats[id] ?? {}),
       });
-      scorersTable('scorers', scorerRows(copy(league.scorers)), outcome.teams ?? []);
+      scorersTable('scorers', scorerRows(decoded(decodeScorers, league.scorers)), outcome.teams ?? []);
     }
   });
 
@@ -222,11 +225,11 @@ describe('every reader and text over malformed documents', () => {
     const random = seededRandom(4);
     for (let round = 0; round < ROUNDS; round += 1) {
       const calendar = malformed(league.calendar, random);
-      read('calendarListings', () => calendarListings(copy(calendar)));
+      read('calendarListings', () => calendarListings(decoded(decodeCalendar, calendar)));
       const result = await load('loadCalendar', () =>
         loadCalendar({
-          getCalendar: () => served(calendar),
-          getMatchInfo: (id) => served(league.details[textOf(id)] ?? {}),
+          getCalendar: () => servedAs(decodeCalendar, calendar),
+          getMatchInfo: (id) => servedAs(decodeMatchDetail, league.details[id] ?? {}),
         }),
       );
       result?.forEach((entry, position) => {
@@ -240,12 +243,12 @@ describe('every reader and text over malformed documents', () => {
   it('scorers documents', async () => {
     const random = seededRandom(5);
     const { teams: clubs = [] } = await loadScorerClubs({
-      getStandings: () => served(league.standings),
-      getTeamStats: (id) => served(league.teamStats[textOf(id)] ?? {}),
+      getStandings: () => servedAs(decodeStandings, league.standings),
+      getTeamStats: (id) => servedAs(decodeTeamStats, league.teamStats[id] ?? {}),
     });
     for (let round = 0; round < ROUNDS; round += 1) {
       const scorers = malformed(league.scorers, random);
-      const rows = await load('loadScorers', () => loadScorers(() => served(scorers)));
+      const rows = await load('loadScorers', () => loadScorers(() => servedAs(decodeScorers, scorers)));
       if (rows === undefined) {
         shows('scorers alert', scorersAlertText(new DocumentError('goleadores')));
         continue;
@@ -258,16 +261,16 @@ describe('every reader and text over malformed documents', () => {
     const random = seededRandom(6);
     for (let round = 0; round < ROUNDS; round += 1) {
       const stats: TeamStats = malformed(league.teamStats['6546'], random);
-      read('teamPlayers', () => teamPlayers(copy(stats)));
-      for (const player of read('squadOf', () => squadOf(copy(stats))) ?? []) {
+      read('teamPlayers', () => teamPlayers(decoded(decodeTeamStats, stats)));
+      for (const player of read('squadOf', () => squadOf(decoded(decodeTeamStats, stats))) ?? []) {
         const row = squadRowTexts(player);
         for (const [cell, text] of Object.entries(row)) shows(`squad ${cell}`, text);
       }
       const outcome = await loadScorerClubs({
-        getStandings: () => served(league.standings),
-        getTeamStats: (id) => served(textOf(id) === '6546' ? stats : (league.teamStats[textOf(id)] ?? {})),
+        getStandings: () => servedAs(decodeStandings, league.standings),
+        getTeamStats: (id) => servedAs(decodeTeamStats, id === '6546' ? stats : (league.teamStats[id] ?? {})),
       });
-      scorersTable('scorers', scorerRows(copy(league.scorers)), outcome.teams ?? []);
+      scorersTable('scorers', scorerRows(decoded(decodeScorers, league.scorers)), outcome.teams ?? []);
     }
   });
 });

@@ -6,6 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import VirtualizedLists from '@react-native/virtualized-lists';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { decodeStandingsRow, matchEntryOf } from '@/data/decode';
 import type { RouteName } from '@/shell/routes';
 import { renderScreen } from '@/testing/renderScreen';
 import { serveLeague } from '@/testing/smallLeague';
@@ -55,8 +56,8 @@ const CASES: Case[] = [
 ];
 
 function open(route: RouteName, league: ReturnType<typeof serveLeague>['league']) {
-  if (route === 'Match') return renderScreen('Match', { match: { matchId: Object.keys(league.details)[0] } });
-  if (route === 'Players') return renderScreen('Players', { team: league.standings.posiciones?.equipo?.[0] ?? {} });
+  if (route === 'Match') return renderScreen('Match', { match: matchEntryOf({ matchId: Object.keys(league.details)[0] }) });
+  if (route === 'Players') return renderScreen('Players', { team: decodeStandingsRow(league.standings.posiciones?.equipo?.[0] ?? {}) });
   return renderScreen(route as 'Home');
 }
 

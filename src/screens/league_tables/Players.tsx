@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { getTeamStats } from '@/data/matchFeed';
 import { prefixName } from '@/data/names';
 import { textOf } from '@/data/reading';
-import type { StandingsRow, TeamStatsPlayer } from '@/data/types';
+import { decodeStandingsRow } from '@/data/decode';
+import type { StandingsRow, TeamStatsPlayer } from '@/data/records';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
@@ -33,7 +34,7 @@ interface PlayersState {
 }
 
 // Only the club list opens this screen, always with a club; without one the card stays empty.
-const NO_TEAM: StandingsRow = Object.freeze({});
+const NO_TEAM: StandingsRow = decodeStandingsRow({});
 
 const INITIAL_STATE: PlayersState = { team: NO_TEAM, players: [], refreshing: true, icons: CrestTable };
 

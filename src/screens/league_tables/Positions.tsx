@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { getStandings } from '@/data/leagueApi';
-import type { StandingsRow } from '@/data/types';
+import type { StandingsRow } from '@/data/records';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { clientWhile } from '@/data/client';
 import { getScorers as requestScorers, getStandings } from '@/data/leagueApi';
 import { getTeamStats } from '@/data/matchFeed';
-import { isRecord, single } from '@/data/reading';
+import type { ScorerRow } from '@/data/records';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
@@ -13,7 +13,7 @@ import { imageFor } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
 import { cellText } from './cellText';
 import { loadScorerClubs, type ScorerClub } from './scorerClubs';
-import { type JoinedScorerRow, joinScorer, loadScorers, scorersAlertText } from './scorersJoin';
+import { joinScorer, loadScorers, scorersAlertText } from './scorersJoin';
 import { SCORER_ROW_HEIGHT, ScorerLine, ScorersHeadings } from './ScorersTable';
 import { Table } from './TableFrame';
 
@@ -52,9 +52,9 @@ async function getClubs(_key: undefined, isMounted: () => boolean): Promise<Scor
 /** The top scorers in the server's order, with names, clubs and minutes joined in from the clubs' statistics. */
 export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   const scorersLoad = useScreenLoad({
-    initial: { scorers: [] as JoinedScorerRow[], refreshing: true, icons: CrestTable },
+    initial: { scorers: [] as readonly ScorerRow[], refreshing: true, icons: CrestTable },
     load: getScorers,
-    stored: (scorers: JoinedScorerRow[]) => ({ scorers }),
+    stored: (scorers: readonly ScorerRow[]) => ({ scorers }),
     policy: SCORERS_LOAD,
   });
   const clubsLoad = useScreenLoad({
@@ -69,16 +69,15 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   const refreshing = scorersLoad.state.refreshing && clubsLoad.state.refreshing;
 
   const renderPlayer = useCallback(
-    ({ item, index }: { item: JoinedScorerRow; index: number }) => {
+    ({ item, index }: { item: ScorerRow; index: number }) => {
       const { nombre, teamName, time } = joinScorer(item, teams);
-      const club = single(item.equipo);
       return (
         <ScorerLine
           nombre={nombre}
           teamName={teamName}
           goals={cellText(item.goles)}
           time={time}
-          crest={imageFor(icons, isRecord(club) ? club.id : undefined)}
+          crest={imageFor(icons, item.equipo?.id)}
           testID={`scorer-row-${index}`}
         />
       );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { TeamStatsPlayer } from '@/data/types';
+import type { TeamStatsPlayer } from '@/data/records';
 import { texts } from '@/ui/texts';
 import { colors, linesHeight, spacing, typeScale } from '@/ui/theme';
 import { type SquadRowTexts, squadRowTexts } from './squad';

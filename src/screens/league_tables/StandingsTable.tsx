@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import type { StandingsRow } from '@/data/types';
+import type { StandingsRow } from '@/data/records';
 import { Crest } from '@/ui/Crest';
 import { colors, crestSize, linesHeight, spacing, typeScale } from '@/ui/theme';
 import { type StandingsColumn, standingsCellText } from './standingsCells';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { getStandings } from '@/data/leagueApi';
 import { changeName } from '@/data/names';
 import { textOf } from '@/data/reading';
-import type { StandingsRow } from '@/data/types';
+import type { StandingsRow } from '@/data/records';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';

@@ -2,25 +2,25 @@
 // names, club names and minutes into the scorers table.
 import { standingsRows } from '@/data/documents';
 import { requestEach } from '@/data/fanOut';
-import { isRecord, single } from '@/data/reading';
-import type { StandingsDocument, StandingsRow, TeamStats } from '@/data/types';
+import { frozen } from '@/data/reading';
+import type { Shown, StandingsDocument, StandingsRow, TeamStats, TeamStatsPlayer } from '@/data/records';
 import { texts } from '@/ui/texts';
 
 /** A club of the standings with the two fields its statistics give it. */
 export interface ScorerClub extends StandingsRow {
-  players?: unknown;
-  name?: unknown;
+  readonly players?: ReadonlyMap<string, TeamStatsPlayer>;
+  readonly name?: Shown;
 }
 
 export interface ScorerClubsDeps {
   getStandings(): Promise<StandingsDocument>;
-  getTeamStats(teamId: unknown): Promise<TeamStats>;
+  getTeamStats(teamId: string): Promise<TeamStats>;
 }
 
 /** The standings' clubs in document order, or a failure saying why. */
-export async function getTeams(deps: Pick<ScorerClubsDeps, 'getStandings'>): Promise<ScorerClub[]> {
+export async function getTeams(deps: Pick<ScorerClubsDeps, 'getStandings'>): Promise<readonly ScorerClub[]> {
   try {
-    return [...standingsRows(await deps.getStandings())];
+    return standingsRows(await deps.getStandings());
   } catch (error) {
     throw new Error(`${texts.scorers.clubsFailed}${error instanceof Error ? error.message : String(error)}`);
   }
@@ -34,23 +34,26 @@ export interface ScorerClubsOutcome {
 }
 
 /**
- * Attaches each club's statistics by position, club by club, `players` first.
- * A document without `info` stops the walk at its club, which keeps its
- * `players` but gets no `name`. Gives whether every club got both.
+ * Each club with its statistics attached by position, club by club, `players`
+ * first. A document without `info` stops the walk at its club, which keeps
+ * its `players` but gets no `name`; the clubs after it get nothing.
  */
-function attach(clubs: ScorerClub[], answers: TeamStats[]): boolean {
+function attach(clubs: readonly ScorerClub[], answers: readonly TeamStats[]): ScorerClubsOutcome {
+  const teams = [...clubs];
   for (const [position, stats] of answers.entries()) {
     const club = clubs[position];
-    club.players = stats.players;
-    if (!isRecord(stats.info)) return false;
-    club.name = stats.info.name;
+    if (!stats.info) {
+      teams[position] = frozen({ ...club, players: stats.players });
+      return { teams, failed: true };
+    }
+    teams[position] = frozen({ ...club, players: stats.players, name: stats.info.name });
   }
-  return true;
+  return { teams, failed: false };
 }
 
 /** The club list, then one statistics request per club, all at once, waited for together. */
 export async function loadScorerClubs(deps: ScorerClubsDeps): Promise<ScorerClubsOutcome> {
-  let clubs: ScorerClub[];
+  let clubs: readonly ScorerClub[];
   try {
     clubs = await getTeams(deps);
   } catch {
@@ -58,11 +61,10 @@ export async function loadScorerClubs(deps: ScorerClubsDeps): Promise<ScorerClub
   }
   let answers: TeamStats[];
   try {
-    answers = await requestEach(clubs, (club) => deps.getTeamStats(single(club.id)));
+    answers = await requestEach(clubs, (club) => deps.getTeamStats(club.id));
   } catch {
     // The clubs are kept without statistics: their rows show no names.
-    return { teams: clubs, failed: true };
+    return { teams: [...clubs], failed: true };
   }
-  const complete = attach(clubs, answers);
-  return { teams: clubs, failed: !complete };
+  return attach(clubs, answers);
 }

@@ -2,15 +2,15 @@
 // clubs' statistics, redone on every draw.
 import { scorerRows } from '@/data/documents';
 import { NAMELESS, playerShortName } from '@/data/names';
-import { DocumentError, isRecord, memberById, readInteger, sameId, single } from '@/data/reading';
+import { DocumentError, sameId } from '@/data/reading';
+import type { ScorerRow, ScorersDocument, TeamStatsPlayer } from '@/data/records';
 import { RequestError, type RequestFailure } from '@/data/request';
-import type { ScorerRow, ScorersDocument } from '@/data/types';
 import { COUNT } from '@/data/shownText';
 import { texts } from '@/ui/texts';
 import { cellText } from './cellText';
 import type { ScorerClub } from './scorerClubs';
 
-export async function loadScorers(getScorers: () => Promise<ScorersDocument>): Promise<ScorerRow[]> {
+export async function loadScorers(getScorers: () => Promise<ScorersDocument>): Promise<readonly ScorerRow[]> {
   return scorerRows(await getScorers());
 }
 
@@ -29,10 +29,9 @@ export function scorersAlertText(error: unknown): string {
   return `${texts.common.connectionError}${reason}`;
 }
 
-/** The scorer's id read as an integer and written in plain decimal: the key of the player in his club's `players`. */
-export function scorerKey(id: unknown): string | undefined {
-  const reading = readInteger(id);
-  return reading === undefined ? undefined : String(reading);
+/** The scorer's id, read as an integer, written in plain decimal: the key of the player in his club's `players`. */
+export function scorerKey(id: number | undefined): string | undefined {
+  return id === undefined ? undefined : String(id);
 }
 
 export interface ScorerTexts {
@@ -41,35 +40,25 @@ export interface ScorerTexts {
   time: string;
 }
 
-/** A scorer row with the texts its join keeps on it. */
-export type JoinedScorerRow = ScorerRow & Partial<ScorerTexts>;
-
-const at = (value: unknown, field: string): unknown => (isRecord(value) ? value[field] : undefined);
-
 /** Short name with its trailing blank; nothing when the record has neither name. */
-function shownName(player: unknown): string {
-  const name = at(at(player, 'info'), 'name');
-  const short = playerShortName(isRecord(name) ? name : undefined);
+function shownName(player: TeamStatsPlayer | undefined): string {
+  const short = playerShortName(player?.info?.name);
   return short === NAMELESS ? '' : `${short} `;
 }
 
 /**
  * Finds the scorer's club among the clubs holding `players` (the first whose
- * id is the scorer's club id), looks the player up by id, and keeps the shown
- * name, club name and minutes on the row. No club found leaves all three empty.
+ * id is the scorer's club id), looks the player up by id, and gives the shown
+ * name, club name and minutes. No club found leaves all three empty.
  */
-export function joinScorer(row: JoinedScorerRow, teams: readonly ScorerClub[]): ScorerTexts {
-  row.nombre = '';
-  row.teamName = '';
-  row.time = '';
-  const clubId = at(single(row.equipo), 'id');
-  const club = teams.find((team) => sameId(team.id, clubId) && isRecord(team.players));
-  if (club) {
-    const key = scorerKey(row.id);
-    const player = key === undefined ? undefined : memberById(club.players, key);
-    row.nombre = shownName(player);
-    row.teamName = cellText(club.name);
-    row.time = cellText(at(at(at(player, 'summary'), 'minutesPlayed'), 'qty'), COUNT);
-  }
-  return { nombre: row.nombre, teamName: row.teamName, time: row.time };
+export function joinScorer(row: ScorerRow, teams: readonly ScorerClub[]): ScorerTexts {
+  const club = teams.find((team) => sameId(team.id, row.equipo?.id) && team.players !== undefined);
+  if (!club) return { nombre: '', teamName: '', time: '' };
+  const key = scorerKey(row.id);
+  const player = key === undefined ? undefined : club.players?.get(key);
+  return {
+    nombre: shownName(player),
+    teamName: cellText(club.name),
+    time: cellText(player?.summary.minutesPlayed.qty, COUNT),
+  };
 }

@@ -1,8 +1,8 @@
 // A club's squad from its statistics document, and the texts of its table.
 import { teamPlayers } from '@/data/documents';
 import { playerShortName } from '@/data/names';
-import { requireRecord, textOf } from '@/data/reading';
-import type { TeamStats, TeamStatsPlayer } from '@/data/types';
+import { DocumentError } from '@/data/reading';
+import type { TeamStats, TeamStatsPlayer } from '@/data/records';
 import { texts } from '@/ui/texts';
 import { dashedCellText } from './cellText';
 import { sortByText } from './textOrder';
@@ -11,17 +11,17 @@ import { sortByText } from './textOrder';
 export const NO_TEAM_INFORMATION = texts.players.noTeamInformation;
 
 /**
- * The players in key order, each given its key as `playerId`, then ordered by
- * family name, equal names keeping key order. No `players` is an empty squad;
- * a player without `info` or `name` makes the document unreadable.
+ * The players in key order, then ordered by family name, equal names keeping
+ * key order. No `players` is an empty squad; a player without `info` or
+ * `name` makes the document unreadable.
  */
 export function squadOf(stats: TeamStats): TeamStatsPlayer[] {
-  const players = teamPlayers(stats).map(([key, player]) => {
-    requireRecord(requireRecord(player, 'info'), 'name');
-    player.playerId = key;
-    return player;
-  });
-  return sortByText(players, (player) => textOf(player.info?.name?.last));
+  const players = teamPlayers(stats);
+  for (const player of players) {
+    if (!player.info) throw new DocumentError('info');
+    if (!player.info.name) throw new DocumentError('name');
+  }
+  return sortByText(players, (player) => player.info?.name?.last ?? '');
 }
 
 export interface SquadRowTexts {
@@ -41,8 +41,7 @@ export function squadRowTexts(player: TeamStatsPlayer): SquadRowTexts {
     // The short name with its trailing blank.
     name: `${playerShortName(info?.name)} `,
     age: dashedCellText(info?.age),
-    goals: dashedCellText(summary?.goals?.qty),
-    minutes: dashedCellText(summary?.minutesPlayed?.qty),
+    goals: dashedCellText(summary.goals.qty),
+    minutes: dashedCellText(summary.minutesPlayed.qty),
   };
 }
-

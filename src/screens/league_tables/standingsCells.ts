@@ -1,7 +1,7 @@
 // The columns of both views of the standings, and what each shows of a row.
 import { changeName } from '@/data/names';
 import { COUNT, SIGNED } from '@/data/shownText';
-import type { StandingsRow } from '@/data/types';
+import type { StandingsRow } from '@/data/records';
 import { texts } from '@/ui/texts';
 import { cellText, integerCellText } from './cellText';
 
@@ -11,9 +11,9 @@ export interface StandingsColumn {
   heading: string;
   kind: ColumnKind;
   /** The row's field shown, for points and figures. */
-  field?: keyof StandingsRow;
-  /** Accumulated figures hold integer readings once ordered. */
-  integer?: boolean;
+  field?: Exclude<keyof StandingsRow, 'id' | 'nombre' | 'readings'>;
+  /** The accumulated figures, read as integers: a dash when the reading gives no number. */
+  integer?: keyof StandingsRow['readings'];
   /** Matches played, won, drawn or lost: never below zero. */
   count?: boolean;
 }
@@ -23,9 +23,9 @@ const HEADING = texts.positions.headings;
 export const ACCUMULATED_COLUMNS: readonly StandingsColumn[] = [
   { heading: HEADING.position, kind: 'position' },
   { heading: HEADING.club, kind: 'club' },
-  { heading: HEADING.points, kind: 'points', field: 'puntosactual', integer: true },
+  { heading: HEADING.points, kind: 'points', field: 'puntosactual', integer: 'puntosactual' },
   { heading: HEADING.played, kind: 'figure', field: 'jugadosactual', count: true },
-  { heading: HEADING.difference, kind: 'figure', field: 'difgolactual', integer: true },
+  { heading: HEADING.difference, kind: 'figure', field: 'difgolactual', integer: 'difgolactual' },
 ];
 
 export const TOURNAMENT_COLUMNS: readonly StandingsColumn[] = [
@@ -52,7 +52,8 @@ export function standingsCellText(row: StandingsRow, position: number, column: S
       return changeName(cellText(row.nombre));
     default: {
       const value = column.field === undefined ? undefined : row[column.field];
-      return column.integer ? integerCellText(value) : cellText(value, column.count ? COUNT : SIGNED);
+      if (column.integer) return integerCellText(value, row.readings[column.integer]);
+      return cellText(value, column.count ? COUNT : SIGNED);
     }
   }
 }

@@ -1,25 +1,16 @@
 // The standings as the standings screen stores them: the server's rows, and
-// the same row records ordered for the accumulated table.
+// the same rows ordered for the accumulated table.
 import { championshipName, standingsRows } from '@/data/documents';
-import { DocumentError, firstWord, readInteger } from '@/data/reading';
+import { DocumentError, firstWord, frozen } from '@/data/reading';
+import type { StandingsDocument, StandingsRow } from '@/data/records';
 import { clipText } from '@/data/shownText';
-import type { StandingsDocument, StandingsRow } from '@/data/types';
 
 type AccumulatedField = 'puntosactual' | 'difgolactual';
 
-/**
- * Replaces the field's element by its integer reading, in the record itself,
- * and gives that reading. A text that gives no number stays as served. A row
- * without the field cannot take part in the order.
- */
-function readInPlace(row: StandingsRow, field: AccumulatedField): number | undefined {
-  const value: unknown = row[field];
-  if (value === undefined || value === null) throw new DocumentError(field);
-  const reading = readInteger(value);
-  if (reading === undefined) return undefined;
-  if (Array.isArray(value)) value[0] = reading;
-  else row[field] = [reading];
-  return reading;
+/** The integer reading of a field; a row without the field cannot take part in the order. */
+function readingOf(row: StandingsRow, field: AccumulatedField): number | undefined {
+  if (row[field] === undefined) throw new DocumentError(field);
+  return row.readings[field];
 }
 
 interface Readings {
@@ -34,32 +25,53 @@ function belongsAfter(left: Readings, right: Readings): boolean {
   return left.difference !== undefined && right.difference !== undefined && left.difference < right.difference;
 }
 
+/** A compared row shows the integer readings of both fields; a text that gives no number stays as served. */
+function withReadings(row: StandingsRow, readings: Readings): StandingsRow {
+  return frozen({
+    ...row,
+    puntosactual: readings.points ?? row.puntosactual,
+    difgolactual: readings.difference ?? row.difgolactual,
+  });
+}
+
+export interface AccumulatedOrder {
+  /** The rows ordered by accumulated points, then accumulated goal difference, most first. */
+  ordered: StandingsRow[];
+  /** The same records in the given order. */
+  given: StandingsRow[];
+}
+
 /**
- * Orders the list in place by accumulated points, then accumulated goal
- * difference, most first; equal rows keep their order. Every compared row
- * keeps the integer readings of both fields, so with one row (no comparison)
- * the server's texts stay.
- *
- * A row is read at its first comparison, as before, and its readings then
- * travel with it: reading a row again would give the same numbers and write
- * the same values, so only the repeated work is saved. The exchanges, the
- * values left in the records and the failure on a missing field are those of
- * reading both rows at every comparison.
+ * An exchange sort of neighbours, stable: equal rows keep their order. A row
+ * is read at its first comparison and its readings then travel with it; every
+ * compared row comes out as a new record holding its integer readings, so
+ * with one row (no comparison) the server's texts stay. A compared row
+ * without either field fails the order.
  */
-export function orderAccumulated(rows: StandingsRow[]): StandingsRow[] {
+export function orderRows(rows: readonly StandingsRow[]): AccumulatedOrder {
   const n = rows.length;
+  const order = rows.map((_row, index) => index);
   const readings: (Readings | undefined)[] = new Array(n);
   const read = (i: number): Readings =>
-    (readings[i] ??= { points: readInPlace(rows[i], 'puntosactual'), difference: readInPlace(rows[i], 'difgolactual') });
+    (readings[order[i]] ??= {
+      points: readingOf(rows[order[i]], 'puntosactual'),
+      difference: readingOf(rows[order[i]], 'difgolactual'),
+    });
   for (let pass = 0; pass < n; pass++) {
     for (let i = 0; i <= n - pass - 2; i++) {
-      if (belongsAfter(read(i), read(i + 1))) {
-        [rows[i], rows[i + 1]] = [rows[i + 1], rows[i]];
-        [readings[i], readings[i + 1]] = [readings[i + 1], readings[i]];
-      }
+      if (belongsAfter(read(i), read(i + 1))) [order[i], order[i + 1]] = [order[i + 1], order[i]];
     }
   }
-  return rows;
+  const given = rows.map((row, index) => {
+    const reading = readings[index];
+    return reading ? withReadings(row, reading) : row;
+  });
+  return { ordered: order.map((index) => given[index]), given };
+}
+
+/** The rows ordered for the accumulated table, as new records; the given list is left as it is. */
+export function orderAccumulated(rows: readonly StandingsRow[]): StandingsRow[] {
+  return orderRows(rows).ordered;
 }
 
 export interface Standings {
@@ -70,12 +82,6 @@ export interface Standings {
 
 /** Both lists over the same records, and the tournament toggle's label. Fails when the document cannot be read. */
 export function readStandings(doc: StandingsDocument): Standings {
-  const teams: StandingsRow[] = [];
-  const teamsCum: StandingsRow[] = [];
-  for (const row of standingsRows(doc)) {
-    teams.push(row);
-    teamsCum.push(row);
-  }
-  orderAccumulated(teamsCum);
-  return { teams, teamsCum, textHelp: clipText(firstWord(championshipName(doc))) };
+  const { ordered, given } = orderRows(standingsRows(doc));
+  return { teams: given, teamsCum: ordered, textHelp: clipText(firstWord(championshipName(doc))) };
 }

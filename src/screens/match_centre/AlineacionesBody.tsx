@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MatchPlayer } from '@/data/types';
+import type { MatchPlayer } from '@/data/records';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
 import { colors, spacing, WINDOW_WIDTH } from '@/ui/theme';

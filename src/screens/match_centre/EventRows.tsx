@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import type { Id } from '@/data/types';
+import type { Id, PlayerSet } from '@/data/records';
 import { IconView } from '@/ui/IconView';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
@@ -21,7 +21,7 @@ export const KeyEventRow = memo(function KeyEventRow({
   testID,
 }: {
   incidence: MatchIncidence;
-  playersObject: unknown;
+  playersObject: PlayerSet | undefined;
   homeId: Id | undefined;
   testID?: string;
 }) {
@@ -62,12 +62,12 @@ export const CommentaryRow = memo(function CommentaryRow({
         {minuteText(incidence)}
       </Text>
       <IconView
-        source={getImage(incidence, incidence.typeName, incidence.type)}
+        source={getImage(incidence)}
         style={styles.icon}
         label={iconLabel(incidence.type)}
       />
       <Text style={[styles.wide, styles.left]} testID="sentence">
-        {getMessage(incidence, incidence.typeName, incidence.type, context)}
+        {getMessage(incidence, context)}
       </Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import type { Id } from '@/data/types';
+import type { Id, PlayerSet } from '@/data/records';
 import { ScreenList } from '@/shell/ScreenList';
 import { texts } from '@/ui/texts';
 import { isKeyEvent } from './commentary';
@@ -23,7 +23,7 @@ export function EventosBody({
   onRefresh,
 }: {
   eventsReverse: readonly MatchIncidence[];
-  playersObject: unknown;
+  playersObject: PlayerSet | undefined;
   homeId: Id | undefined;
   photo: ImageSourcePropType | undefined;
   refreshing: boolean;

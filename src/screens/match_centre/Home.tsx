@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { clientWhile } from '@/data/client';
 import { getAgenda, getMatchInfo } from '@/data/matchFeed';
-import type { MatchEntry } from '@/data/types';
+import type { MatchEntry } from '@/data/records';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { clientWhile } from '@/data/client';
 import { getMatchInfo } from '@/data/matchFeed';
 import { settings } from '@/data/settings';
-import type { MatchEntry } from '@/data/types';
+import type { MatchEntry } from '@/data/records';
 import { openInBrowser } from '@/platform/browser';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ScreenProps } from '@/shell/routes';

@@ -1,39 +1,56 @@
 // Loading the season calendar: every match of every round, each completed
 // from its detail document. All or nothing: one failure fails the load.
 import { type CalendarListing, calendarListings } from '@/data/documents';
+import { decodeVenueInformation } from '@/data/decode';
 import { requestEach } from '@/data/fanOut';
-import { isRecord } from '@/data/reading';
-import type { AgendaTeams, CalendarDocument, MatchDetail, MatchEntry } from '@/data/types';
+import { frozen } from '@/data/reading';
+import type { CalendarDocument, MatchDetail, MatchEntry } from '@/data/records';
 
 export interface CalendarDeps {
   getCalendar(): Promise<CalendarDocument>;
-  getMatchInfo(matchId: unknown): Promise<MatchDetail>;
+  getMatchInfo(matchId: string): Promise<MatchDetail>;
 }
 
-/** The entry of one calendar match: the calendar's own match record, with the fields the list adds. */
+/** Until its detail has come, a calendar entry names no stadium. */
+const NO_VENUE = decodeVenueInformation(undefined);
+
+/** The entry of one calendar match: its own fields and its round's, before its detail completes it. */
 export function calendarEntry({ round, match }: CalendarListing): MatchEntry {
-  const entry = match as MatchEntry;
-  entry.scheduledStart = match.hora;
-  entry.date = match.fecha;
-  entry.levelName = round.nombrenivel;
-  entry.level = round.nivel;
-  entry.matchId = match.id;
-  return entry;
+  return frozen({
+    matchId: match.id,
+    date: match.fecha,
+    scheduledStart: match.hora,
+    teams: undefined,
+    scoreStatus: undefined,
+    venueInformation: NO_VENUE,
+    level: round.nivel,
+    levelName: round.nombrenivel,
+    further: match.further,
+  });
 }
 
-/** Completes a calendar entry from its detail. */
-export function completeCalendarEntry(entry: MatchEntry, detail: MatchDetail): void {
-  entry.venueInformation = detail.venueInformation;
-  entry.scoreStatus = detail.scoreStatus;
-  // A detail without its match record leaves the card without clubs.
-  entry.teams = isRecord(detail.match) ? (detail.match as AgendaTeams) : undefined;
+/** A calendar entry completed from its detail, as a new record. */
+export function completeCalendarEntry(entry: MatchEntry, detail: MatchDetail): MatchEntry {
+  const teams = detail.match;
+  return frozen({
+    ...entry,
+    // A detail without its match record leaves the card without clubs.
+    teams:
+      teams &&
+      frozen({
+        homeTeamId: teams.homeTeamId,
+        homeTeamName: teams.homeTeamName,
+        awayTeamId: teams.awayTeamId,
+        awayTeamName: teams.awayTeamName,
+      }),
+    scoreStatus: detail.scoreStatus,
+    venueInformation: detail.venueInformation,
+  });
 }
 
 /** Every match of the season in calendar order, each completed from its detail. */
 export async function loadCalendar(deps: CalendarDeps): Promise<MatchEntry[]> {
-  const calendar = await deps.getCalendar();
-  const entries = calendarListings(calendar).map(calendarEntry);
+  const entries = calendarListings(await deps.getCalendar()).map(calendarEntry);
   const answers = await requestEach(entries, (entry) => deps.getMatchInfo(entry.matchId));
-  answers.forEach((detail, position) => completeCalendarEntry(entries[position], detail));
-  return entries;
+  return answers.map((detail, position) => completeCalendarEntry(entries[position], detail));
 }

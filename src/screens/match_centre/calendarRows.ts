@@ -1,22 +1,21 @@
 // What one calendar row shows: its heading bar, date line and kickoff line,
 // and whether a tap opens the match.
-import { equalsOne, textOf } from '@/data/reading';
-import { shownText } from '@/data/shownText';
-import type { MatchEntry } from '@/data/types';
+import type { MatchEntry } from '@/data/records';
+import { clipText } from '@/data/shownText';
 import { texts } from '@/ui/texts';
 import { dayOf, formatDate, kickoffPieces, NO_KICKOFF, shiftedTime } from './matchCardTexts';
 
 /** The heading above a row, or undefined for a level 1 row that is not the first of its matchday. */
 export function headingText(entry: MatchEntry, position: number): string | undefined {
-  if (equalsOne(entry.level)) {
+  if (entry.level === 1) {
     return position % 6 === 0 ? `${texts.schedule.matchday}${position / 6 + 1}` : undefined;
   }
-  return shownText(entry.levelName);
+  return clipText(entry.levelName ?? '');
 }
 
 /** The match day at local midnight; a day not yet fixed reads as 1 January 2020. */
 export function matchDay(entry: MatchEntry): Date | undefined {
-  return dayOf(textOf(entry.date) || '20200101');
+  return dayOf(entry.date || '20200101');
 }
 
 export function dateLine(entry: MatchEntry): string {
@@ -25,9 +24,10 @@ export function dateLine(entry: MatchEntry): string {
 
 export const NO_KICKOFF_TIME = texts.schedule.noKickoffTime;
 
-export function kickoffLine(scheduledStart: unknown, now: Date): string {
-  if (scheduledStart === undefined || scheduledStart === null || scheduledStart === '') return NO_KICKOFF_TIME;
-  const pieces = kickoffPieces(textOf(scheduledStart));
+/** A kickoff the calendar does not give shows its own text; one that names no time of day shows "-:-". */
+export function kickoffLine(scheduledStart: string | undefined, now: Date): string {
+  if (scheduledStart === undefined) return NO_KICKOFF_TIME;
+  const pieces = kickoffPieces(scheduledStart);
   return pieces ? shiftedTime(pieces.hour, pieces.minute, now) : NO_KICKOFF;
 }
 

@@ -3,9 +3,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { NAMELESS, playerShortName } from '@/data/names';
-import { isRecord, memberById, sameId, single, textOf } from '@/data/reading';
-import { COUNT, figureText, shownText, SIGNED } from '@/data/shownText';
-import type { Id, Incidence, MatchEntry, MatchPlayer } from '@/data/types';
+import { sameId } from '@/data/reading';
+import type { Id, Incidence, MatchEntry, PlayerSet, ScoreStatus } from '@/data/records';
+import { clipText, COUNT, figureText, SIGNED } from '@/data/shownText';
 import { texts } from '@/ui/texts';
 import { scoreText } from './matchCardTexts';
 
@@ -19,8 +19,8 @@ const UNREADABLE_NUMBER = '-';
 
 /** What the sentences read besides the incidence itself. */
 export interface CommentaryContext {
-  /** The detail's player set, keyed by player id. */
-  players: unknown;
+  /** The detail's player set, keyed by player id; anything else holds nobody. */
+  players: PlayerSet | undefined | readonly [];
   /** Club names and home id from the detail. */
   home: string;
   away: string;
@@ -28,24 +28,20 @@ export interface CommentaryContext {
   /** The entry the screen was opened with: names of the opening and closing sentences. */
   match: MatchEntry;
   /** Scores of the closing sentences: the latest loaded detail's, the entry's until then. */
-  scoreStatus: unknown;
+  scoreStatus: ScoreStatus | undefined;
 }
 
-/** An incidence's type as a number; undefined when it is none. */
-export function typeNumber(type: unknown): number | undefined {
-  const text = textOf(single(type)).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
+type Players = CommentaryContext['players'];
 
 /** First given name and first family name, or undefined when the set holds no such player. */
-export function shortName(players: unknown, playerId: unknown): string | undefined {
-  const player = memberById(players, playerId);
-  if (!isRecord(player)) return undefined;
-  const name = playerShortName((player as MatchPlayer).name);
+export function shortName(players: Players, playerId: string): string | undefined {
+  const player = players instanceof Map && playerId !== '' ? players.get(playerId) : undefined;
+  if (!player) return undefined;
+  const name = playerShortName(player.name);
   return name === NAMELESS ? undefined : name;
 }
 
-const playerText = (players: unknown, playerId: unknown) => shortName(players, playerId) ?? UNKNOWN_PLAYER;
+const playerText = (players: Players, playerId: string) => shortName(players, playerId) ?? UNKNOWN_PLAYER;
 
 function sideName(incidence: Incidence, context: CommentaryContext): string {
   return sameId(context.homeId, incidence.team) ? context.home : context.away;
@@ -53,8 +49,8 @@ function sideName(incidence: Incidence, context: CommentaryContext): string {
 
 function result(context: CommentaryContext): string {
   const teams = context.match.teams;
-  const home = shownText(teams?.homeTeamName);
-  const away = shownText(teams?.awayTeamName);
+  const home = clipText(teams?.homeTeamName ?? '');
+  const away = clipText(teams?.awayTeamName ?? '');
   const homeScore = scoreText(context.scoreStatus, teams?.homeTeamId);
   const awayScore = scoreText(context.scoreStatus, teams?.awayTeamId);
   return `${home} ${homeScore} - ${awayScore} ${away}`;
@@ -75,7 +71,7 @@ const savedPenalty = bySide(T.penaltySaved);
 
 const SENTENCES: Readonly<Record<number, Sentence>> = {
   1: (_incidence, context) =>
-    `${T.welcome}${shownText(context.match.teams?.homeTeamName)}${T.versus}${shownText(context.match.teams?.awayTeamName)}.`,
+    `${T.welcome}${clipText(context.match.teams?.homeTeamName ?? '')}${T.versus}${clipText(context.match.teams?.awayTeamName ?? '')}.`,
   2: (_incidence, context) => `${T.fullTime}${result(context)}.`,
   3: byPlayer(T.yellowCard, T.ofClub),
   4: byPlayer(T.secondYellow, T.ofClub),
@@ -114,12 +110,11 @@ const SENTENCES: Readonly<Record<number, Sentence>> = {
 };
 
 /** The commentary sentence of an incidence; an unknown type names its type and group. */
-export function getMessage(incidence: Incidence, typeName: unknown, type: unknown, context: CommentaryContext): string {
-  const number = typeNumber(type);
-  const sentence = number === undefined ? undefined : SENTENCES[number];
+export function getMessage(incidence: Incidence, context: CommentaryContext): string {
+  const sentence = incidence.type === undefined ? undefined : SENTENCES[incidence.type];
   return sentence
     ? sentence(incidence, context)
-    : `${T.unknownType}${figureText(type, SIGNED, UNREADABLE_NUMBER)}${T.unknownTypeName}${shownText(typeName)}`;
+    : `${T.unknownType}${figureText(incidence.shownType, SIGNED, UNREADABLE_NUMBER)}${T.unknownTypeName}${clipText(incidence.typeName)}`;
 }
 
 const BALL: ImageSourcePropType = require('../../../resources/ball.png');
@@ -140,9 +135,8 @@ const ICONS: Readonly<Record<number, ImageSourcePropType>> = {
 };
 
 /** The icon of an incidence; only its type counts. */
-export function getImage(_incidence: Incidence, _typeName: unknown, type: unknown): ImageSourcePropType {
-  const number = typeNumber(type);
-  return (number !== undefined && ICONS[number]) || MESSAGE;
+export function getImage(incidence: Incidence): ImageSourcePropType {
+  return (incidence.type !== undefined && ICONS[incidence.type]) || MESSAGE;
 }
 
 const ICON = texts.match.icons;
@@ -160,22 +154,20 @@ const ICON_LABELS: Readonly<Record<number, string>> = {
 };
 
 /** What an incidence's icon stands for, read by screen readers; like the icon, only its type counts. */
-export function iconLabel(type: unknown): string {
-  const number = typeNumber(type);
-  return (number !== undefined && ICON_LABELS[number]) || ICON.commentary;
+export function iconLabel(type: number | undefined): string {
+  return (type !== undefined && ICON_LABELS[type]) || ICON.commentary;
 }
 
 /** Goals and cards: the incidences that make an Eventos row. */
 const KEY_EVENT_TYPES: ReadonlySet<number> = new Set([3, 4, 5, 9, 10, 11, 12, 13]);
 
-export function isKeyEvent(type: unknown): boolean {
-  const number = typeNumber(type);
-  return number !== undefined && KEY_EVENT_TYPES.has(number);
+export function isKeyEvent(type: number | undefined): boolean {
+  return type !== undefined && KEY_EVENT_TYPES.has(type);
 }
 
 /** "45'"; a minute that is no count of minutes shows "-'". */
 export function minuteText(incidence: Incidence): string {
-  return `${figureText(incidence.t?.m, COUNT, UNREADABLE_NUMBER)}'`;
+  return `${figureText(incidence.minute, COUNT, UNREADABLE_NUMBER)}'`;
 }
 
 export interface KeyEventTexts {
@@ -187,11 +179,11 @@ export interface KeyEventTexts {
 }
 
 /** The texts of one key-event row; the name carries a trailing blank. */
-export function keyEventTexts(incidence: Incidence, playersObject: unknown, homeId: Id | undefined): KeyEventTexts {
+export function keyEventTexts(incidence: Incidence, playersObject: Players, homeId: Id | undefined): KeyEventTexts {
   const name = shortName(playersObject, incidence.plyrId);
   return {
     homeSide: sameId(homeId, incidence.team),
-    icon: getImage(incidence, incidence.typeName, incidence.type),
+    icon: getImage(incidence),
     minute: minuteText(incidence),
     name: name === undefined ? UNKNOWN_PLAYER : `${name} `,
   };

@@ -1,8 +1,8 @@
-import type { MatchEntry } from '@/data/types';
+import type { MatchEntry, ScoreStatus } from '@/data/records';
+import { clipText } from '@/data/shownText';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
 import type { MatchCardTexts } from './MatchCard';
 import { dayOf, formatDate, kickoffText, scoreText, stadiumName, statusText } from './matchCardTexts';
-import { shownText } from '@/data/shownText';
 
 type ClubTexts = Pick<MatchCardTexts, 'homeCrest' | 'homeName' | 'homeScore' | 'awayScore' | 'awayCrest' | 'awayName'>;
 
@@ -12,15 +12,15 @@ export function clubTexts(entry: MatchEntry, icons: ImageTable): ClubTexts {
 }
 
 /** The same with scores from elsewhere (a later detail's); none given shows none. */
-export function clubTextsScored(entry: MatchEntry, icons: ImageTable, scores: unknown): ClubTexts {
+export function clubTextsScored(entry: MatchEntry, icons: ImageTable, scores: ScoreStatus | undefined): ClubTexts {
   const teams = entry.teams;
   return {
     homeCrest: imageFor(icons, teams?.homeTeamId),
-    homeName: shownText(teams?.homeTeamName),
+    homeName: clipText(teams?.homeTeamName ?? ''),
     homeScore: scoreText(scores, teams?.homeTeamId),
     awayScore: scoreText(scores, teams?.awayTeamId),
     awayCrest: imageFor(icons, teams?.awayTeamId),
-    awayName: shownText(teams?.awayTeamName),
+    awayName: clipText(teams?.awayTeamName ?? ''),
   };
 }
 

@@ -1,26 +1,25 @@
 // The line-ups body: one club at a time, starters then substitutes.
-import { isRecord, single, textOf } from '@/data/reading';
+import type { MatchPlayer, Shown } from '@/data/records';
 import { clipText, COUNT, figureText } from '@/data/shownText';
-import type { MatchPlayer } from '@/data/types';
 import { texts } from '@/ui/texts';
 
 const POSITIONS: Readonly<Record<string, string>> = texts.lineups.positions;
 
 /** Any other position, the coach's included, reads "DT". */
-export function positionWord(posnId: unknown): string {
-  const key = textOf(single(posnId)).trim();
+export function positionWord(posnId: number | undefined): string {
+  const key = String(posnId);
   return Object.prototype.hasOwnProperty.call(POSITIONS, key) ? POSITIONS[key] : texts.lineups.otherPosition;
 }
 
 /** First, middle and last names, one blank apart; without a middle name, first and last. */
 export function fullName(player: MatchPlayer): string {
-  const name = isRecord(player.name) ? player.name : {};
-  const middle = name.middle === undefined || name.middle === null ? ' ' : ` ${textOf(name.middle)} `;
-  return clipText(`${textOf(name.first)}${middle}${textOf(name.last)}`);
+  const { name } = player;
+  const middle = name.middle === undefined ? ' ' : ` ${name.middle} `;
+  return clipText(`${name.first}${middle}${name.last}`);
 }
 
 /** The shirt number as it comes; nothing when missing, "-" for a number that is no shirt number. */
-export function shirtNumberText(squadNo: unknown): string {
+export function shirtNumberText(squadNo: Shown): string {
   return figureText(squadNo, COUNT, '-');
 }
 

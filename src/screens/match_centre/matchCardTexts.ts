@@ -1,8 +1,8 @@
 // The texts of a match card, shared by the week's list, the match screen and
 // the calendar.
-import { isRecord, memberById, single, textOf } from '@/data/reading';
-import { COUNT, shownText, wholeNumberText } from '@/data/shownText';
-import type { VenueInformation } from '@/data/types';
+import { memberById } from '@/data/reading';
+import type { ScoreStatus, VenueInformation } from '@/data/records';
+import { clipText, COUNT, wholeNumberText } from '@/data/shownText';
 import { texts } from '@/ui/texts';
 
 /** Every kickoff the app shows is moved by this much (minus three hours). */
@@ -11,12 +11,12 @@ export const KICKOFF_SHIFT_MS = -10800000;
 const MONTHS = texts.matchCard.months;
 
 /**
- * The calendar day of a YYYYMMDD field (number, text or single-value list) at
- * local midnight; undefined for a day that no calendar has (month 13, 31 April)
- * rather than a day rolled over into another.
+ * The calendar day of a YYYYMMDD text at local midnight; undefined for a day
+ * that no calendar has (month 13, 31 April) rather than a day rolled over
+ * into another.
  */
-export function dayOf(value: unknown): Date | undefined {
-  const text = textOf(value).slice(0, 8);
+export function dayOf(value: string): Date | undefined {
+  const text = value.slice(0, 8);
   if (!/^\d{8}$/.test(text)) return undefined;
   const [year, month, date] = [Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8))];
   const day = new Date(2000, month, date);
@@ -56,8 +56,8 @@ export function kickoffPieces(text: string): { hour: number; minute: number } | 
 export const NO_KICKOFF = '-:-';
 
 /** The kickoff line of a listed match: a missing or empty start counts as 00:00 (so 21:00 once shifted). */
-export function kickoffText(scheduledStart: unknown, now: Date): string {
-  const text = textOf(scheduledStart) || '00:00';
+export function kickoffText(scheduledStart: string | undefined, now: Date): string {
+  const text = scheduledStart || '00:00';
   const pieces = kickoffPieces(text);
   return pieces ? shiftedTime(pieces.hour, pieces.minute, now) : NO_KICKOFF;
 }
@@ -68,26 +68,25 @@ export const NO_SCORE = '-';
  * A club's goals: "-" when there is no entry or no score for it, so 0 shows
  * "0". A number shows only as a count of goals; a text shows as it comes.
  */
-export function scoreText(scoreStatus: unknown, teamId: unknown): string {
-  const entry = memberById(scoreStatus, teamId);
-  const score = isRecord(entry) ? entry.score : undefined;
+export function scoreText(scoreStatus: ScoreStatus | undefined, teamId: string | undefined): string {
+  const score = memberById(scoreStatus, teamId)?.score;
   if (typeof score === 'number') return wholeNumberText(score, COUNT) ?? NO_SCORE;
-  return typeof score === 'string' ? shownText(score) : NO_SCORE;
+  return typeof score === 'string' ? clipText(score) : NO_SCORE;
 }
 
-/** Whether the agenda's status reads 1, "En juego": as a number or as its text. */
-export function isInPlay(statusId: unknown): boolean {
-  return textOf(single(statusId)) === '1';
+/** Whether the agenda's status reads 1, "En juego", as a number or as its text. */
+export function isInPlay(statusId: string | undefined): boolean {
+  return statusId === '1';
 }
 
-/** State of play from the agenda's status. */
-export function statusText(statusId: unknown): string {
+/** State of play from the agenda's status; a match without one reads as finished. */
+export function statusText(statusId: string | undefined): string {
   if (isInPlay(statusId)) return texts.matchCard.inPlay;
-  return textOf(single(statusId)) === '0' ? texts.matchCard.notStarted : texts.matchCard.finished;
+  return statusId === '0' ? texts.matchCard.notStarted : texts.matchCard.finished;
 }
 
-export function stadiumName(venueInformation: VenueInformation | undefined): string {
-  return shownText(venueInformation?.venue?.stadium?.stadiumName);
+export function stadiumName(venueInformation: VenueInformation): string {
+  return clipText(venueInformation.venue.stadium.stadiumName);
 }
 
 /** The score line of a card: both scores as shown, joined by a dash. */

@@ -1,12 +1,13 @@
 // The match screen's state record and the header card read from it.
-import type { Id, MatchEntry, MatchPlayer, ScoreStatus } from '@/data/types';
+import { matchEntryOf } from '@/data/decode';
+import type { Id, MatchEntry, MatchPlayer, PlayerSet, ScoreStatus } from '@/data/records';
 import { CrestTable } from '@/ui/crests';
 import { texts } from '@/ui/texts';
 import type { ImageTable } from '@/ui/imageTable';
 import { clubTextsScored } from './entryCard';
 import type { MatchCardTexts } from './MatchCard';
 import { formatDate, stadiumName, statusText } from './matchCardTexts';
-import type { MatchIncidence, PlayerSet } from './matchEvents';
+import type { MatchIncidence } from './matchEvents';
 import { StadiumPhotoTable } from './stadiumPhotos';
 
 export interface MatchState {
@@ -33,10 +34,10 @@ export interface MatchState {
   eventsReverse: MatchIncidence[];
   icons: ImageTable;
   venue: ImageTable;
-  playersObject: PlayerSet;
+  playersObject: PlayerSet | undefined;
   home: string;
   away: string;
-  players: PlayerSet | readonly [];
+  players: PlayerSet | undefined | readonly [];
   dtHome: MatchPlayer | undefined;
   dtAway: MatchPlayer | undefined;
   playersHome: MatchPlayer[];
@@ -50,7 +51,7 @@ export interface MatchState {
 }
 
 /** Until the route's entry is stored. */
-export const NO_MATCH: MatchEntry = Object.freeze({});
+export const NO_MATCH: MatchEntry = matchEntryOf({});
 
 /** 1 January 2019, 00:00 at UTC-3, until the entry's day is worked out. */
 export const INITIAL_DATE = '1/1/2019 00:00:00 UTC-3';

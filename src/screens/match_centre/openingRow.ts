@@ -1,6 +1,6 @@
 // Where the calendar opens: at the matchday a fan is looking for, the one now
 // being played or next to come, rather than months back at matchday 1.
-import type { MatchEntry } from '@/data/types';
+import type { MatchEntry } from '@/data/records';
 import { headingText, matchDay } from './calendarRows';
 
 /** The row of the heading bar that stands over the row at `position`: its own, or the nearest above. */

@@ -1,6 +1,5 @@
 // Packaged stadium photos by venue id, and the one the match screen shows.
-import { idText } from '@/data/reading';
-import type { MatchEntry } from '@/data/types';
+import type { MatchEntry } from '@/data/records';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
 
 export const StadiumPhotoTable: ImageTable = Object.freeze({
@@ -40,7 +39,7 @@ const SHARED_VENUE_SECOND_PHOTO = '18352';
 
 /** The photo of the entry's venue; club 6540 plays at venue 1835 under its own photo. */
 export function stadiumPhoto(table: ImageTable, entry: MatchEntry) {
-  const venueId = idText(entry.venueInformation?.venue?.venueId);
-  const shared = venueId === SHARED_VENUE && idText(entry.teams?.homeTeamId) === SHARING_CLUB;
+  const venueId = entry.venueInformation.venue.venueId;
+  const shared = venueId === SHARED_VENUE && entry.teams?.homeTeamId === SHARING_CLUB;
   return imageFor(table, shared ? SHARED_VENUE_SECOND_PHOTO : venueId);
 }

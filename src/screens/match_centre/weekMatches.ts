@@ -1,9 +1,9 @@
 // Loading this week's matches: the agenda, then every listed match's detail
 // at once, merged back by position.
-import { type AgendaListing, agendaListings, detailMatch } from '@/data/documents';
+import { agendaListings, detailMatch } from '@/data/documents';
 import { requestEach } from '@/data/fanOut';
-import { DocumentError } from '@/data/reading';
-import type { AgendaDocument, MatchDetail, MatchEntry } from '@/data/types';
+import { DocumentError, frozen } from '@/data/reading';
+import type { AgendaDocument, AgendaEvent, MatchDetail, MatchEntry } from '@/data/records';
 import { dayOf } from './matchCardTexts';
 import { inWeek, type WeekWindow, weekWindow } from './weekWindow';
 
@@ -15,26 +15,35 @@ export interface WeekMatchesDeps {
   isMounted(): boolean;
 }
 
-/**
- * The entry of an agenda event dated within the week (the event record
- * itself, with the field the list adds), undefined for an event of another
- * week, which is read for its date alone. Fails on a listed event whose key
- * names no detail document.
- */
-export function weekEntry({ key, matchId, event }: AgendaListing, week: WeekWindow): MatchEntry | undefined {
-  if (!inWeek(dayOf(event.date), week)) return undefined;
-  if (matchId === undefined) throw new DocumentError(`events.${key}`);
-  const entry = event as MatchEntry;
-  entry.matchId = matchId;
-  return entry;
+/** An agenda event listed this week, with the id of its detail document. */
+export interface WeekListing {
+  event: AgendaEvent;
+  matchId: string;
 }
 
-/** Completes a week's entry from its detail; fails on a detail without its match record. */
-export function completeWeekEntry(entry: MatchEntry, detail: MatchDetail): void {
-  const match = detailMatch(detail);
-  entry.venueInformation = detail.venueInformation;
-  entry.scoreStatus = detail.scoreStatus;
-  entry.scheduledStart = match.scheduledStart;
+/**
+ * The listing of an agenda event dated within the week, undefined for an
+ * event of another week, which is read for its date alone. Fails on a listed
+ * event whose key names no detail document.
+ */
+export function weekEntry(event: AgendaEvent, week: WeekWindow): WeekListing | undefined {
+  if (!inWeek(dayOf(event.date), week)) return undefined;
+  if (event.matchId === undefined) throw new DocumentError(`events.${event.key}`);
+  return { event, matchId: event.matchId };
+}
+
+/** The week's entry of a listing: the agenda's fields, then those its detail gives. Fails on a detail without its match record. */
+export function completeWeekEntry({ event, matchId }: WeekListing, detail: MatchDetail): MatchEntry {
+  return frozen({
+    matchId,
+    date: event.date,
+    scheduledStart: detailMatch(detail).scheduledStart,
+    teams: event.teams,
+    statusId: event.statusId,
+    scoreStatus: detail.scoreStatus,
+    venueInformation: detail.venueInformation,
+    further: event.further,
+  });
 }
 
 /**
@@ -47,17 +56,13 @@ export async function loadWeekMatches(deps: WeekMatchesDeps): Promise<MatchEntry
   const week = weekWindow(deps.now());
   // The whole agenda is read before any detail is asked for: a fault found in
   // it fails the load with no request left unwaited.
-  const entries: MatchEntry[] = [];
-  const ids: string[] = [];
-  for (const listing of agendaListings(agenda)) {
-    const entry = weekEntry(listing, week);
-    if (entry === undefined) continue;
-    entries.push(entry);
-    ids.push(listing.matchId!);
+  const listed: WeekListing[] = [];
+  for (const event of agendaListings(agenda)) {
+    const listing = weekEntry(event, week);
+    if (listing !== undefined) listed.push(listing);
   }
   // A screen that closed while the agenda was on its way asks for no details.
   if (!deps.isMounted()) return undefined;
-  const answers = await requestEach(ids, deps.getMatchInfo);
-  answers.forEach((detail, position) => completeWeekEntry(entries[position], detail));
-  return entries;
+  const answers = await requestEach(listed, (listing) => deps.getMatchInfo(listing.matchId));
+  return answers.map((detail, position) => completeWeekEntry(listed[position], detail));
 }

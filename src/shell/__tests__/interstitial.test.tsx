@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
 import { settings } from '@/data/settings';
-import type { MatchEntry } from '@/data/types';
+import { matchEntryOf } from '@/data/decode';
 import type { InterstitialEvent } from '@/platform/ads';
 import { installFakeLeague, STANDINGS_PATH } from '@/testing/fakeLeague';
 import { Positions } from '@/screens/league_tables/Positions';
@@ -65,12 +65,12 @@ jest.mock('@/platform/ads', () => ({
 
 const DETAIL_PATH = '/events/2751146.json';
 const DETAIL = { match: { homeTeamId: 6546, awayTeamId: 5154 }, players: {}, incidences: {} };
-const ENTRY: MatchEntry = {
+const ENTRY = matchEntryOf({
   matchId: '2751146',
   date: 20261221,
   scheduledStart: '19:30',
   teams: { homeTeamId: 6546, homeTeamName: 'Comunicaciones', awayTeamId: 5154, awayTeamName: 'Nueva Concepción' },
-};
+});
 
 /** Webview's policy: the screen's own `loaded` and no further check. */
 function WebviewStart() {

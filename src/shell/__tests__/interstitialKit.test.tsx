@@ -3,7 +3,7 @@
 // destroyed, so each must be destroyed, once, as soon as it can no longer show.
 import { act, render } from '@testing-library/react-native';
 
-import type { MatchEntry } from '@/data/types';
+import { matchEntryOf } from '@/data/decode';
 import { detailPath, installFakeLeague, STANDINGS_PATH } from '@/testing/fakeLeague';
 import { Positions } from '@/screens/league_tables/Positions';
 import { Match } from '@/screens/match_centre/Match';
@@ -12,12 +12,12 @@ import { FakeKitInterstitial } from '../../../jest/adKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-const ENTRY: MatchEntry = {
+const ENTRY = matchEntryOf({
   matchId: '2751146',
   date: 20261221,
   scheduledStart: '19:30',
   teams: { homeTeamId: 6546, homeTeamName: 'Comunicaciones', awayTeamId: 5154, awayTeamName: 'Nueva Concepción' },
-};
+});
 const navigation = { navigate: jest.fn(), push: jest.fn() } as never;
 const SCREENS = {
   Match: () => <Match navigation={navigation} route={{ key: 'M', name: 'Match', params: { match: ENTRY } } as never} />,

@@ -4,8 +4,10 @@ import { RefreshControl } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { standingsRows } from '@/data/documents';
 import { prefixName } from '@/data/names';
-import { textOf } from '@/data/reading';
-import type { StandingsDocument, StandingsRow, TeamStats } from '@/data/types';
+import { decodeStandings, decodeStandingsRow, decodeTeamStats } from '@/data/decode';
+import { type JsonRecord, textOf } from '@/data/reading';
+import type { StandingsRow } from '@/data/records';
+import type { StandingsRow as ServedRow } from '@/data/served';
 import { squadOf, squadRowTexts } from '@/screens/league_tables/squad';
 import { type FakeLeague, installFakeLeague, STANDINGS_PATH, statsPath } from '@/testing/fakeLeague';
 import { renderScreen } from '@/testing/renderScreen';
@@ -14,7 +16,7 @@ const CONNECTION_ERROR = 'Ha ocurrido un error en la conexión.';
 const NO_INFORMATION = 'Aún no contamos con información de este equipo.';
 
 // Feed names chosen so that raw order, shown names and the prefix rule all differ. 1234 has no crest.
-const CLUBS: StandingsRow[] = [
+const CLUBS: ServedRow[] = [
   { id: ['6539'], nombre: ['Xelaju MC'] },
   { id: ['5155'], nombre: ['Deportivo Santa Lucia'] },
   { id: ['1234'], nombre: ['Coban Imperial'] },
@@ -47,7 +49,7 @@ describe('Teams', () => {
     await waitFor(() => expect(cards()).toEqual(['-Cobán Imperial', '+Santa Lucía', '+Xelajú', '+antigua']));
     expect(spinning()).toBe(false);
     fireEvent.press(screen.getByTestId('team-card-1'));
-    expect(stack().at(-1)).toEqual({ name: 'Players', params: { team: expect.objectContaining({ id: ['5155'] }) } });
+    expect(stack().at(-1)).toEqual({ name: 'Players', params: { team: decodeStandingsRow(CLUBS[1]) } });
   });
 
   it.each<[string, () => void]>([
@@ -99,7 +101,7 @@ const SQUAD = {
   },
 };
 
-const renderPlayers = (team: StandingsRow = CLUBS[1]) => renderScreen('Players', { team });
+const renderPlayers = (team: StandingsRow = decodeStandingsRow(CLUBS[1])) => renderScreen('Players', { team });
 
 function squad() {
   return screen.queryAllByTestId(/^player-row-\d+$/).map((row) =>
@@ -132,7 +134,7 @@ describe('Players', () => {
 
   it('shows an empty squad and no alert for statistics without players', async () => {
     server.serve(statsPath('1234'), { info: { name: 'Cobán' } });
-    renderPlayers(CLUBS[2]);
+    renderPlayers(decodeStandingsRow(CLUBS[2]));
     await waitFor(() => expect(spinning()).toBe(false));
     expect(squad()).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
@@ -175,9 +177,9 @@ describe('Players handed another club while open', () => {
   // Two clubs of the demo league, each squad as the demo serves it.
   function demoClubs() {
     server.serveDemo('2026-12-22');
-    const [first, second] = standingsRows(server.demoDocument(STANDINGS_PATH) as StandingsDocument);
+    const [first, second] = standingsRows(decodeStandings(server.demoDocument(STANDINGS_PATH) as JsonRecord));
     const squadNames = (club: StandingsRow) =>
-      squadOf(server.demoDocument(statsPath(textOf(club.id))) as TeamStats).map((player) => squadRowTexts(player).name);
+      squadOf(decodeTeamStats(server.demoDocument(statsPath(club.id)) as JsonRecord)).map((player) => squadRowTexts(player).name);
     return { first, second, firstNames: squadNames(first), secondNames: squadNames(second) };
   }
 

@@ -1,12 +1,21 @@
-import { DocumentError } from '@/data/reading';
+import { decodeScorerRow, decodeScorers, decodeStandings, decodeStandingsRow, decodeTeamStats } from '@/data/decode';
+import { standingsRows } from '@/data/documents';
+import { DocumentError, type JsonRecord } from '@/data/reading';
 import { RequestError } from '@/data/request';
-import type { StandingsDocument, TeamStats } from '@/data/types';
+import type { ScorerRow, StandingsDocument, TeamStats } from '@/data/served';
 import { loadScorerClubs, type ScorerClub, type ScorerClubsDeps } from '@/screens/league_tables/scorerClubs';
-import { joinScorer, type JoinedScorerRow, loadScorers, scorerKey, scorersAlertText } from '@/screens/league_tables/scorersJoin';
+import { joinScorer, loadScorers, scorerKey, scorersAlertText } from '@/screens/league_tables/scorersJoin';
 
-const scorer = (id: string, clubId: string): JoinedScorerRow => ({ id: [id], equipo: [{ id: [clubId] }], goles: ['5'] });
+const scorer = (id: string, clubId: string): ScorerRow => ({ id: [id], equipo: [{ id: [clubId] }], goles: ['5'] });
 
 const stats = (name: string, players: Record<string, unknown>): TeamStats => ({ info: { name }, players } as TeamStats);
+
+/** A club of the standings, with the statistics the load attaches to it. */
+const club = (id: unknown, attached: { name?: string; players?: Record<string, unknown> } = {}): ScorerClub => ({
+  ...decodeStandingsRow({ id: [id] }),
+  ...('name' in attached ? { name: attached.name } : {}),
+  ...(attached.players ? { players: decodeTeamStats({ players: attached.players }).players } : {}),
+});
 
 const figure = (first: unknown, last: unknown, minutes?: unknown) => ({
   info: { name: { first, last } },
@@ -23,19 +32,19 @@ describe('scorerKey', () => {
     ['abc', undefined],
     ['', undefined],
   ])('%p looks the player up under %p', (id, key) => {
-    expect(scorerKey([id])).toBe(key);
+    expect(scorerKey(decodeScorerRow({ id: [id] }).id)).toBe(key);
   });
 });
 
 describe('joinScorer', () => {
   const teams: ScorerClub[] = [
     // Same id, no statistics: skipped for the next club of that id.
-    { id: ['6546'] },
-    { id: ['6546'], name: 'Comunicaciones FC', players: { '1234': figure('Juan Carlos', 'Pérez López', 812) } },
-    { id: [6539], name: 'Xelajú MC', players: { '77': figure('Luis', undefined), '78': { info: {} } } },
+    club('6546'),
+    club('6546', { name: 'Comunicaciones FC', players: { '1234': figure('Juan Carlos', 'Pérez López', 812) } }),
+    club(6539, { name: 'Xelajú MC', players: { '77': figure('Luis', undefined), '78': { info: {} } } }),
   ];
 
-  it.each<[string, JoinedScorerRow, [string, string, string]]>([
+  it.each<[string, ScorerRow, [string, string, string]]>([
     ['a zero-padded id, the first club of its id holding players', scorer('0001234', '6546'), ['Juan Pérez ', 'Comunicaciones FC', '812']],
     ['a club id matched by text', scorer('77', '6539'), ['Luis  ', 'Xelajú MC', '']],
     ['a player record without a name', scorer('78', '6539'), ['', 'Xelajú MC', '']],
@@ -43,12 +52,14 @@ describe('joinScorer', () => {
     ['a club not in the standings', scorer('1234', '1'), ['', '', '']],
     ['a row without a club', { id: ['1234'] }, ['', '', '']],
   ])('%s', (_label, row, [nombre, teamName, time]) => {
-    expect(joinScorer(row, teams)).toEqual({ nombre, teamName, time });
-    expect([row.nombre, row.teamName, row.time]).toEqual([nombre, teamName, time]);
+    const record = decodeScorerRow(row);
+    expect(joinScorer(record, teams)).toEqual({ nombre, teamName, time });
+    // The row itself is left as it was read.
+    expect(record).toEqual(decodeScorerRow(row));
   });
 
   it('is redone on each draw: names come once the clubs are there, and leave with them', () => {
-    const row = scorer('1234', '6546');
+    const row = decodeScorerRow(scorer('1234', '6546'));
     expect(joinScorer(row, []).nombre).toBe('');
     expect(joinScorer(row, teams).nombre).toBe('Juan Pérez ');
     expect(joinScorer(row, []).nombre).toBe('');
@@ -58,9 +69,10 @@ describe('joinScorer', () => {
 describe('loadScorers', () => {
   it('keeps the document order, and no persona is an empty table', async () => {
     const persona = [scorer('2', '1'), scorer('1', '1')];
-    await expect(loadScorers(() => Promise.resolve({ goleadores: { persona } }))).resolves.toEqual(persona);
-    await expect(loadScorers(() => Promise.resolve({ goleadores: {} }))).resolves.toEqual([]);
-    await expect(loadScorers(() => Promise.resolve({}))).rejects.toBeInstanceOf(DocumentError);
+    const served = (doc: JsonRecord) => () => Promise.resolve(decodeScorers(doc));
+    await expect(loadScorers(served({ goleadores: { persona } }))).resolves.toEqual(persona.map(decodeScorerRow));
+    await expect(loadScorers(served({ goleadores: {} }))).resolves.toEqual([]);
+    await expect(loadScorers(served({}))).rejects.toBeInstanceOf(DocumentError);
   });
 
   it.each<[string, unknown, string]>([
@@ -89,11 +101,11 @@ const standingsDoc = (): StandingsDocument => ({ posiciones: { equipo: [{ id: ['
 function fakeLayer(standings: () => Promise<StandingsDocument> = () => Promise.resolve(standingsDoc())) {
   const pending = new Map<string, ReturnType<typeof deferred<TeamStats>>>();
   const deps: ScorerClubsDeps = {
-    getStandings: jest.fn(standings),
-    getTeamStats: jest.fn((id: unknown) => {
+    getStandings: jest.fn(() => standings().then((doc) => decodeStandings(doc as JsonRecord))),
+    getTeamStats: jest.fn((id: string) => {
       const answer = deferred<TeamStats>();
-      pending.set(String(id), answer);
-      return answer.promise;
+      pending.set(id, answer);
+      return answer.promise.then((doc) => decodeTeamStats(doc as JsonRecord));
     }),
   };
   return { deps, pending };
@@ -112,14 +124,14 @@ describe('loadScorerClubs', () => {
     pending.get('20')!.resolve(stats('Veinte', { '2': {} }));
     const { teams, failed } = await load;
     expect(failed).toBe(false);
-    expect(teams!.map((club) => [club.id![0], club.name, Object.keys(club.players as object)])).toEqual([
+    expect(teams!.map((club) => [club.id, club.name, [...club.players!.keys()]])).toEqual([
       ['10', 'Diez', ['1']],
       ['20', 'Veinte', ['2']],
       ['30', 'Treinta', ['3']],
     ]);
-    // The clubs are the standings' own records.
+    // The clubs are the standings' own rows, with the statistics added.
     const doc = await (deps.getStandings as jest.Mock).mock.results[0].value;
-    expect(teams![0]).toBe(doc.posiciones.equipo[0]);
+    expect(teams![0]).toMatchObject(standingsRows(doc)[0]);
   });
 
   it('keeps the clubs without statistics when one statistics request fails', async () => {
@@ -142,7 +154,7 @@ describe('loadScorerClubs', () => {
     pending.get('30')!.resolve(stats('Treinta', { '3': {} }));
     const { teams, failed } = await load;
     expect(failed).toBe(true);
-    expect(teams!.map((club) => [club.name, club.players === undefined ? 'none' : Object.keys(club.players as object)])).toEqual([
+    expect(teams!.map((club) => [club.name, club.players === undefined ? 'none' : [...club.players.keys()]])).toEqual([
       ['Diez', ['1']],
       [undefined, ['2']],
       [undefined, 'none'],

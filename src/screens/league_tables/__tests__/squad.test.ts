@@ -1,5 +1,6 @@
-import { DocumentError } from '@/data/reading';
-import type { TeamStats, TeamStatsPlayer } from '@/data/types';
+import { decodeTeamStats, decodeTeamStatsPlayer } from '@/data/decode';
+import { DocumentError, type JsonRecord } from '@/data/reading';
+import type { TeamStats, TeamStatsPlayer } from '@/data/served';
 import { squadOf, squadRowTexts } from '@/screens/league_tables/squad';
 
 const player = (first: string, last: string, extra: Partial<NonNullable<TeamStatsPlayer['info']>> = {}): TeamStatsPlayer => ({
@@ -17,7 +18,8 @@ describe('squadOf', () => {
       x9: player('Dani', 'López'),
       '100': player('Eva', 'Castillo'),
     };
-    const squad = squadOf({ players });
+    const before = JSON.stringify(players);
+    const squad = squadOf(decodeTeamStats({ players }));
     expect(squad.map((p) => [p.playerId, p.info!.name!.last])).toEqual([
       ['100', 'Castillo'],
       ['300', 'López'],
@@ -26,21 +28,22 @@ describe('squadOf', () => {
       // Accented capitals sort after every unaccented letter.
       ['20', 'Álvarez'],
     ]);
-    expect(squad[0]).toBe(players['100']);
+    expect(squad[0]).toEqual(decodeTeamStatsPlayer('100', players['100']));
+    expect(JSON.stringify(players)).toBe(before);
   });
 
   it.each<[string, TeamStats]>([
     ['no players', {}],
     ['players that is not an object', { players: 'none' } as unknown as TeamStats],
   ])('gives an empty squad for a document with %s', (_label, stats) => {
-    expect(squadOf(stats)).toEqual([]);
+    expect(squadOf(decodeTeamStats(stats as JsonRecord))).toEqual([]);
   });
 
   it.each<[string, unknown]>([
     ['info', { summary: {} }],
     ['name', { info: { squadNo: 4 } }],
   ])('cannot read a squad with a player without %s', (_field, broken) => {
-    expect(() => squadOf({ players: { '1': player('A', 'B'), '2': broken as TeamStatsPlayer } })).toThrow(DocumentError);
+    expect(() => squadOf(decodeTeamStats({ players: { '1': player('A', 'B'), '2': broken } }))).toThrow(DocumentError);
   });
 });
 
@@ -52,7 +55,7 @@ describe('squadRowTexts', () => {
     ['missing number, age and figures', { info: { name: { first: 'Luis', last: 'Gómez' } } }, ['-', 'Luis Gómez ', '-', '-', '-']],
     ['missing name parts', { info: { name: {}, squadNo: '5' }, summary: { goals: { qty: 2 } } }, ['5', '  ', '-', '2', '-']],
   ])('%s', (_label, record, expected) => {
-    const texts = squadRowTexts(record);
+    const texts = squadRowTexts(decodeTeamStatsPlayer('1', record));
     expect([texts.squadNo, texts.name, texts.age, texts.goals, texts.minutes]).toEqual(expected);
   });
 });

@@ -1,14 +1,18 @@
-import { DocumentError, readInteger } from '@/data/reading';
-import type { StandingsRow } from '@/data/types';
+import { decodeStandings, decodeStandingsRow } from '@/data/decode';
+import { DocumentError, type JsonRecord, readInteger } from '@/data/reading';
+import type { StandingsRow } from '@/data/records';
+import type { StandingsRow as ServedRow } from '@/data/served';
 import { orderAccumulated, readStandings } from '@/screens/league_tables/standingsOrder';
 
-const row = (nombre: string, puntosactual: string, difgolactual: string): StandingsRow => ({
+const served = (nombre: string, puntosactual: string, difgolactual: string): ServedRow => ({
   nombre: [nombre],
   puntosactual: [puntosactual],
   difgolactual: [difgolactual],
 });
+const row = (nombre: string, puntosactual: string, difgolactual: string): StandingsRow =>
+  decodeStandingsRow(served(nombre, puntosactual, difgolactual));
 
-const names = (rows: StandingsRow[]) => rows.map((r) => r.nombre![0]);
+const names = (rows: readonly StandingsRow[]) => rows.map((r) => r.nombre);
 
 describe('orderAccumulated', () => {
   it.each<[string, [string, string][], string[]]>([
@@ -23,37 +27,37 @@ describe('orderAccumulated', () => {
     expect(names(orderAccumulated(rows))).toEqual(expected);
   });
 
-  it('writes the integer readings into every row once there are two rows or more', () => {
+  it('gives every row its integer readings once there are two rows or more, as new records', () => {
     const rows = [row('A', ' +07', '+3'), row('B', '045', '-02'), row('C', 'N/D', '7x')];
-    orderAccumulated(rows);
-    const readings = rows.map((r) => [r.nombre![0], r.puntosactual, r.difgolactual]);
+    const readings = orderAccumulated(rows).map((r) => [r.nombre, r.puntosactual, r.difgolactual]);
     expect(readings).toEqual([
-      ['B', [45], [-2]],
-      ['A', [7], [3]],
+      ['B', 45, -2],
+      ['A', 7, 3],
       // No number: the text stays as served.
-      ['C', ['N/D'], [7]],
+      ['C', 'N/D', 7],
     ]);
+    expect(rows).toEqual([row('A', ' +07', '+3'), row('B', '045', '-02'), row('C', 'N/D', '7x')]);
   });
 
   it('leaves a single row with the server texts, and one without the fields alone', () => {
     const single = [row('A', '+3', '07')];
-    orderAccumulated(single);
-    expect(single[0]).toEqual(row('A', '+3', '07'));
-    expect(orderAccumulated([{ nombre: ['B'] }])).toEqual([{ nombre: ['B'] }]);
+    expect(orderAccumulated(single)[0]).toEqual(row('A', '+3', '07'));
+    const unnumbered = decodeStandingsRow({ nombre: ['B'] });
+    expect(orderAccumulated([unnumbered])).toEqual([unnumbered]);
   });
 
   it.each(['puntosactual', 'difgolactual'] as const)('fails when one of two rows lacks %s', (field) => {
-    const rows = [row('A', '1', '1'), row('B', '2', '2')];
+    const rows = [served('A', '1', '1'), served('B', '2', '2')];
     delete rows[1][field];
-    expect(() => orderAccumulated(rows)).toThrow(DocumentError);
+    expect(() => orderAccumulated(rows.map((r) => decodeStandingsRow(r as JsonRecord)))).toThrow(DocumentError);
   });
 });
 
 // The exchange sort as it was first written, reading both rows afresh at every
 // comparison: the reference the read-once sort must match in every respect.
-function referenceOrder(rows: StandingsRow[]): StandingsRow[] {
+function referenceOrder(rows: ServedRow[]): ServedRow[] {
   type Field = 'puntosactual' | 'difgolactual';
-  const readInPlace = (row: StandingsRow, field: Field): number | undefined => {
+  const readInPlace = (row: ServedRow, field: Field): number | undefined => {
     const value: unknown = row[field];
     if (value === undefined || value === null) throw new DocumentError(field);
     const reading = readInteger(value);
@@ -62,7 +66,7 @@ function referenceOrder(rows: StandingsRow[]): StandingsRow[] {
     else row[field] = [reading];
     return reading;
   };
-  const belongsAfter = (left: StandingsRow, right: StandingsRow) => {
+  const belongsAfter = (left: ServedRow, right: ServedRow) => {
     const lp = readInPlace(left, 'puntosactual');
     const ld = readInPlace(left, 'difgolactual');
     const rp = readInPlace(right, 'puntosactual');
@@ -84,13 +88,13 @@ describe('orderAccumulated against reading at every comparison', () => {
   const VALUES: unknown[] = [
     ['10'], ['07'], ['+3'], ['-2'], [' 12 '], ['12abc'], ['N/D'], [''], [], [null], [7], [7.9], [-0], '15', 15, 'x', {}, true, [['3']],
   ];
-  const of = (puntosactual: unknown, difgolactual: unknown, nombre: string): StandingsRow =>
-    ({ nombre: [nombre], puntosactual, difgolactual }) as StandingsRow;
+  const of = (puntosactual: unknown, difgolactual: unknown, nombre: string): ServedRow =>
+    ({ nombre: [nombre], puntosactual, difgolactual }) as ServedRow;
   const table = (...rows: [unknown, unknown][]) => rows.map(([points, difference], i) => of(points, difference, `R${i}`));
-  // The records are changed in place, so each side gets its own copy.
-  const copy = (rows: StandingsRow[]) => JSON.parse(JSON.stringify(rows)) as StandingsRow[];
+  // The reference changes the records in place, so each side gets its own copy.
+  const copy = (rows: ServedRow[]) => JSON.parse(JSON.stringify(rows)) as ServedRow[];
 
-  function generated(count: number, seed: number): StandingsRow[] {
+  function generated(count: number, seed: number): ServedRow[] {
     let state = seed;
     const next = () => {
       state = (state * 1103515245 + 12345) % 2147483648;
@@ -102,7 +106,7 @@ describe('orderAccumulated against reading at every comparison', () => {
     );
   }
 
-  it.each<[string, StandingsRow[]]>([
+  it.each<[string, ServedRow[]]>([
     ['no rows', []],
     ['one row with texts', table([['+3'], ['07']])],
     ['one row without its fields', [{ nombre: ['A'] }]],
@@ -114,34 +118,38 @@ describe('orderAccumulated against reading at every comparison', () => {
     ['120 generated rows with many ties', generated(120, 3)],
     ['300 generated rows with many ties', generated(300, 5)],
   ])('%s: the same order, records and failure', (_label, rows) => {
-    const mine = copy(rows);
     const theirs = copy(rows);
-    const outcome = (order: (list: StandingsRow[]) => StandingsRow[], list: StandingsRow[]) => {
+    const decoded = copy(rows).map((r) => decodeStandingsRow(r as JsonRecord));
+    let mine: StandingsRow[] = [];
+    const outcome = (order: () => void) => {
       try {
-        order(list);
+        order();
         return 'ordered';
       } catch (error) {
         return error instanceof DocumentError ? `fails on ${error.field}` : String(error);
       }
     };
-    expect(outcome(orderAccumulated, mine)).toBe(outcome(referenceOrder, theirs));
-    // The same records in the same places, holding the same values.
-    expect(mine).toEqual(theirs);
+    const result = outcome(() => (mine = orderAccumulated(decoded)));
+    expect(result).toBe(outcome(() => referenceOrder(theirs)));
+    // The same rows in the same places, holding the same values.
+    if (result === 'ordered') expect(mine).toEqual(theirs.map((r) => decodeStandingsRow(r as JsonRecord)));
   });
 });
 
 function standings(equipo: unknown[], name: { _?: string; [field: string]: unknown }[] = [{ _: 'Clausura 2026', $: { anterior: 'Apertura 2026' } }]) {
-  return { posiciones: { campeonatoNombreAlternativo: name, equipo: equipo as StandingsRow[] } };
+  return { posiciones: { campeonatoNombreAlternativo: name, equipo: equipo as ServedRow[] } };
 }
 
 describe('readStandings', () => {
   it('keeps the server order in teams and the same records, ordered, in teamsCum', () => {
-    const doc = standings([row('A', '10', '0'), row('B', '12', '0'), row('C', '11', '0')]);
-    const { teams, teamsCum, textHelp } = readStandings(doc);
+    const doc = standings([served('A', '10', '0'), served('B', '12', '0'), served('C', '11', '0')]);
+    const before = JSON.stringify(doc);
+    const { teams, teamsCum, textHelp } = readStandings(decodeStandings(doc));
     expect(names(teams)).toEqual(['A', 'B', 'C']);
     expect(names(teamsCum)).toEqual(['B', 'C', 'A']);
     expect(teamsCum.every((record) => teams.includes(record))).toBe(true);
-    expect(teams[0]).toBe(doc.posiciones.equipo[0]);
+    // The served document is read, never written into.
+    expect(JSON.stringify(doc)).toBe(before);
     expect(textHelp).toBe('Clausura');
   });
 
@@ -150,7 +158,7 @@ describe('readStandings', () => {
     ['Torneo Apertura 2026', 'Torneo'],
     ['', ''],
   ])('labels the tournament view %p with %p', (name, label) => {
-    expect(readStandings(standings([], [{ _: name }])).textHelp).toBe(label);
+    expect(readStandings(decodeStandings(standings([], [{ _: name }]))).textHelp).toBe(label);
   });
 
   it.each<[string, unknown]>([
@@ -159,8 +167,8 @@ describe('readStandings', () => {
     ['no alternative name', { posiciones: { equipo: [] } }],
     ['no text under _', standings([], [{ $: {} }])],
     ['a row that is not a record', standings(['x'])],
-    ['a row without accumulated points', standings([row('A', '1', '1'), { nombre: ['B'], difgolactual: ['1'] }])],
+    ['a row without accumulated points', standings([served('A', '1', '1'), { nombre: ['B'], difgolactual: ['1'] }])],
   ])('cannot read a document with %s', (_label, doc) => {
-    expect(() => readStandings(doc as never)).toThrow(DocumentError);
+    expect(() => readStandings(decodeStandings(doc as JsonRecord))).toThrow(DocumentError);
   });
 });

@@ -1,5 +1,6 @@
-import { DocumentError } from '@/data/reading';
-import type { StandingsRow } from '@/data/types';
+import { decodeStandings } from '@/data/decode';
+import { DocumentError, type JsonRecord } from '@/data/reading';
+import type { StandingsRow } from '@/data/served';
 import { clubsByFeedName } from '@/screens/league_tables/clubList';
 import { sortByText } from '@/screens/league_tables/textOrder';
 
@@ -33,10 +34,9 @@ const club = (id: string, nombre?: string): StandingsRow => (nombre === undefine
 describe('clubsByFeedName', () => {
   it('orders the standings rows by raw feed name, equal names in standings order', () => {
     const rows = [club('1', 'Xelaju MC'), club('2', 'Deportivo Santa Lucia'), club('3', 'Coban Imperial'), club('4', 'Coban Imperial')];
-    const ordered = clubsByFeedName({ posiciones: { equipo: rows } });
+    const ordered = clubsByFeedName(decodeStandings({ posiciones: { equipo: rows } }));
     // "Deportivo Santa Lucia" sorts by "Deportivo", though it shows as "Santa Lucía".
-    expect(ordered.map((row) => row.id![0])).toEqual(['3', '4', '2', '1']);
-    expect(ordered[0]).toBe(rows[2]);
+    expect(ordered.map((row) => row.id)).toEqual(['3', '4', '2', '1']);
   });
 
   it.each<[string, unknown]>([
@@ -44,6 +44,6 @@ describe('clubsByFeedName', () => {
     ['no equipo', { posiciones: {} }],
     ['a club without nombre', { posiciones: { equipo: [club('1', 'A'), club('2')] } }],
   ])('cannot read a document with %s', (_label, doc) => {
-    expect(() => clubsByFeedName(doc as never)).toThrow(DocumentError);
+    expect(() => clubsByFeedName(decodeStandings(doc as JsonRecord))).toThrow(DocumentError);
   });
 });

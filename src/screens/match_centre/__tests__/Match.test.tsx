@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { settings } from '@/data/settings';
-import type { MatchEntry } from '@/data/types';
+import { kickoffField, matchEntryOf } from '@/data/decode';
+import type { MatchEntry } from '@/data/records';
 import { showAlert } from '@/platform/alert';
 import { openInBrowser } from '@/platform/browser';
 import { detailPath, type FakeLeague, installFakeLeague } from '@/testing/fakeLeague';
@@ -34,8 +35,9 @@ const CLUBS = {
   scoreStatus: { '6546': { score: 0 } },
   venueInformation: { venue: { venueId: 1836, stadium: { stadiumName: 'Estadio Los Cipreses' } } },
 };
-const WEEK_ENTRY: MatchEntry = { matchId: '2751146', date: 20261221, scheduledStart: '19:30', statusId: '1', ...CLUBS };
-const CALENDAR_ENTRY: MatchEntry = { matchId: ['2751146'], date: ['20261221'], scheduledStart: ['19:30'], ...CLUBS };
+const WEEK_VALUES = { matchId: '2751146', date: 20261221, scheduledStart: '19:30', statusId: '1', ...CLUBS };
+const WEEK_ENTRY = matchEntryOf(WEEK_VALUES);
+const CALENDAR_ENTRY = matchEntryOf({ matchId: ['2751146'], date: ['20261221'], scheduledStart: ['19:30'], ...CLUBS });
 
 const DETAIL_PATH = detailPath('2751146');
 let league: FakeLeague;
@@ -75,7 +77,7 @@ describe('Match', () => {
   });
 
   it('shows "-:-" for a kickoff the calendar has not fixed', async () => {
-    renderMatch({ ...CALENDAR_ENTRY, scheduledStart: [''] });
+    renderMatch({ ...CALENDAR_ENTRY, scheduledStart: kickoffField(['']) });
     expect(within(screen.getByTestId('match-header')).getByText('-:-')).toBeTruthy();
     await loaded();
   });
@@ -237,11 +239,11 @@ describe('Match line-ups', () => {
 });
 
 describe('Match given another entry while open', () => {
-  const OTHER: MatchEntry = {
-    ...WEEK_ENTRY,
+  const OTHER: MatchEntry = matchEntryOf({
+    ...WEEK_VALUES,
     matchId: '99',
     teams: { homeTeamId: 6539, homeTeamName: 'Xelajú MC', awayTeamId: 5154, awayTeamName: 'Nueva Concepcion' },
-  };
+  });
   const OTHER_PATH = detailPath('99');
   const OTHER_DETAIL = { ...DETAIL, incidences: { cards: DETAIL.incidences.cards } };
 

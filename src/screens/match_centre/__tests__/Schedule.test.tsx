@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
+import { matchEntryOf } from '@/data/decode';
 import { CALENDAR_PATH, detailPath, type FakeLeague, installFakeLeague } from '@/testing/fakeLeague';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -43,7 +44,7 @@ beforeEach(() => {
 
 /** A real stack already holding a match screen under the calendar. */
 function renderInStack() {
-  const view = renderScreen('Schedule', undefined, { below: [{ name: 'Match', params: { match: { matchId: '1' } } }] });
+  const view = renderScreen('Schedule', undefined, { below: [{ name: 'Match', params: { match: matchEntryOf({ matchId: '1' }) } }] });
   return view.navigation;
 }
 
@@ -69,7 +70,7 @@ describe('Schedule', () => {
     fireEvent.press(within(screen.getByTestId('calendar-row-0')).getByRole('button'));
     await waitFor(() => expect(routeNames()).toEqual(['Match', 'Schedule', 'Match']));
     const pushed = ref.getRootState()?.routes[2].params as { match: { matchId: unknown; teams?: unknown } };
-    expect(pushed?.match.matchId).toEqual(['11']);
+    expect(pushed?.match.matchId).toEqual('11');
     expect(pushed?.match.teams).toMatchObject({ homeTeamName: 'Local 11' });
   });
 

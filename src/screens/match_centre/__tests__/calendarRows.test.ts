@@ -1,9 +1,10 @@
-import type { MatchEntry } from '@/data/types';
+import { kickoffField, matchEntryOf } from '@/data/decode';
+import type { MatchEntry } from '@/data/records';
 import { canOpen, dateLine, headingText, kickoffLine, untilNextDay } from '@/screens/match_centre/calendarRows';
 
 const rows = (...levels: [unknown, string?, number?][]): MatchEntry[] =>
   levels.flatMap(([level, levelName, count = 1]) =>
-    Array.from({ length: count }, () => ({ level, levelName: levelName ? [levelName] : undefined }) as MatchEntry),
+    Array.from({ length: count }, () => matchEntryOf({ level, levelName: levelName ? [levelName] : undefined })),
   );
 
 const headings = (entries: MatchEntry[]) => entries.map((entry, position) => headingText(entry, position));
@@ -23,8 +24,8 @@ describe('calendar heading bars', () => {
   });
 
   it.each([[['1']], [['01']], [[' 1 ']], ['1'], [[1]]])('reads level %p as level 1', (level) => {
-    expect(headingText({ level } as MatchEntry, 0)).toBe('Jornada 1');
-    expect(headingText({ level } as MatchEntry, 1)).toBeUndefined();
+    expect(headingText(matchEntryOf({ level }), 0)).toBe('Jornada 1');
+    expect(headingText(matchEntryOf({ level }), 1)).toBeUndefined();
   });
 
   it('gives every row of another level its level name', () => {
@@ -51,7 +52,7 @@ describe('calendar date and kickoff lines', () => {
     [null, 'Hora no definida'],
     ['', 'Hora no definida'],
   ])('kickoff %p shows %p', (hora, line) => {
-    expect(kickoffLine(hora, now)).toBe(line);
+    expect(kickoffLine(kickoffField(hora), now)).toBe(line);
   });
 
   it.each([
@@ -59,7 +60,7 @@ describe('calendar date and kickoff lines', () => {
     [[''], 'Enero 1 del 2020'],
     [undefined, 'Enero 1 del 2020'],
   ])('date %p shows %p', (date, line) => {
-    expect(dateLine({ date } as MatchEntry)).toBe(line);
+    expect(dateLine(matchEntryOf({ date }))).toBe(line);
   });
 });
 
@@ -72,7 +73,7 @@ describe('opening a calendar match', () => {
     ['a day not fixed yet', [''], true],
     ['an unreadable day', ['pronto'], false],
   ])('%s: %p', (_label, date, opens) => {
-    expect(canOpen({ date } as MatchEntry, now)).toBe(opens);
+    expect(canOpen(matchEntryOf({ date }), now)).toBe(opens);
   });
 });
 

@@ -1,5 +1,32 @@
-import type { Incidence } from '@/data/types';
-import { type CommentaryContext, getImage, getMessage, iconLabel, isKeyEvent, keyEventTexts, minuteText } from '@/screens/match_centre/commentary';
+import { decodeIncidence, decodePlayers, decodeScoreStatus, matchEntryOf } from '@/data/decode';
+import type { JsonRecord } from '@/data/reading';
+import type { Incidence } from '@/data/served';
+import * as commentary from '@/screens/match_centre/commentary';
+
+// The incidences, player sets and entries as the detail and the lists give them, read into their records.
+interface CommentaryContext {
+  players: unknown;
+  home: string;
+  away: string;
+  homeId: number;
+  match: JsonRecord;
+  scoreStatus: unknown;
+}
+const incidenceOf = (incidence: Incidence, typeName = 'any', type: unknown = incidence.type) =>
+  decodeIncidence({ ...incidence, type } as JsonRecord, typeName);
+const getMessage = (incidence: Incidence, typeName: string, type: unknown, context: CommentaryContext) =>
+  commentary.getMessage(incidenceOf(incidence, typeName, type), {
+    ...context,
+    players: decodePlayers(context.players),
+    match: matchEntryOf(context.match),
+    scoreStatus: decodeScoreStatus(context.scoreStatus),
+  });
+const getImage = (incidence: Incidence, typeName: string, type: unknown) => commentary.getImage(incidenceOf(incidence, typeName, type));
+const iconLabel = (type: unknown) => commentary.iconLabel(incidenceOf({}, 'any', type).type);
+const isKeyEvent = (type: unknown) => commentary.isKeyEvent(incidenceOf({}, 'any', type).type);
+const keyEventTexts = (incidence: Incidence, players: unknown, homeId: number) =>
+  commentary.keyEventTexts(incidenceOf(incidence, 'cards'), decodePlayers(players), homeId);
+const minuteText = (incidence: Incidence) => commentary.minuteText(incidenceOf(incidence));
 
 // The detail's names differ from the entry's, and the entry's scores from the latest detail's, so a
 // sentence that reads the wrong one shows it.

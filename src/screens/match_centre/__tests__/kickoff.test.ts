@@ -1,6 +1,13 @@
-import { headerKickoff } from '@/screens/match_centre/kickoff';
+import { matchEntryOf } from '@/data/decode';
+import { headerKickoff as kickoffOf } from '@/screens/match_centre/kickoff';
 
 const NOW = new Date(2026, 11, 22, 10, 15);
+
+/** The header's day and kickoff of an entry holding these values as its list gives them. */
+const headerKickoff = (date: unknown, scheduledStart: unknown, now: Date) => {
+  const entry = matchEntryOf({ date, scheduledStart });
+  return kickoffOf(entry.date, entry.scheduledStart, now);
+};
 
 describe('header day and kickoff', () => {
   it.each([

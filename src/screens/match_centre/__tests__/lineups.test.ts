@@ -1,9 +1,12 @@
-import type { MatchPlayer } from '@/data/types';
+import { decodeMatchPlayer } from '@/data/decode';
+import type { JsonRecord } from '@/data/reading';
+import type { MatchPlayer } from '@/data/records';
 import { clubLineup, fullName, type LineupLists, noPlayers, positionWord } from '@/screens/match_centre/lineups';
 
-const named = (first: string, last: string, middle?: string | null): MatchPlayer => ({
-  name: middle === undefined ? { first, last } : { first, middle, last },
-});
+// Players as the detail gives them, read into their records.
+const playerOf = (player: JsonRecord): MatchPlayer => decodeMatchPlayer('1', player);
+const named = (first: string, last: string, middle?: string | null): MatchPlayer =>
+  playerOf({ name: middle === undefined ? { first, last } : { first, middle, last } });
 
 const EMPTY: LineupLists = {
   playersHome: [],
@@ -19,7 +22,7 @@ describe('player texts', () => {
     [named('Juan Carlos', 'Pérez López'), 'Juan Carlos Pérez López'],
     [named('Juan', 'Pérez', null), 'Juan Pérez'],
     [named('Juan', 'Pérez', 'Ángel'), 'Juan Ángel Pérez'],
-    [{}, ' '],
+    [playerOf({}), ' '],
   ])('%p is named %p', (player, name) => {
     expect(fullName(player)).toBe(name);
   });
@@ -35,7 +38,7 @@ describe('player texts', () => {
     [undefined, 'DT'],
     ['constructor', 'DT'],
   ])('position %p reads %p', (posnId, word) => {
-    expect(positionWord(posnId)).toBe(word);
+    expect(positionWord(playerOf({ posnId }).posnId)).toBe(word);
   });
 });
 

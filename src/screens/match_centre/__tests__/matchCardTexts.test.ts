@@ -1,5 +1,14 @@
-import { type CardLabelTexts, dayOf, formatDate, kickoffText, matchCardLabel, scoreText, statusText } from '@/screens/match_centre/matchCardTexts';
+import { decodeScoreStatus, matchEntryOf } from '@/data/decode';
+import { idText } from '@/data/reading';
+import * as cardTexts from '@/screens/match_centre/matchCardTexts';
+import { type CardLabelTexts, formatDate, matchCardLabel } from '@/screens/match_centre/matchCardTexts';
 import { inWeek, weekWindow } from '@/screens/match_centre/weekWindow';
+
+// Each value as an entry holds it once its list has read it.
+const dayOf = (date: unknown) => cardTexts.dayOf(matchEntryOf({ date }).date);
+const kickoffText = (scheduledStart: unknown, now: Date) => cardTexts.kickoffText(matchEntryOf({ scheduledStart }).scheduledStart, now);
+const scoreText = (scoreStatus: unknown, teamId: unknown) => cardTexts.scoreText(decodeScoreStatus(scoreStatus), idText(teamId));
+const statusText = (statusId: unknown) => cardTexts.statusText(matchEntryOf({ statusId }).statusId);
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];

@@ -1,5 +1,42 @@
-import type { MatchDetail } from '@/data/types';
-import { loadMatchEvents, matchEvents, type MatchIncidence, newestFirst } from '@/screens/match_centre/matchEvents';
+import { decodeIncidence, decodeMatchDetail, matchEntryOf } from '@/data/decode';
+import type { JsonRecord } from '@/data/reading';
+import type { Incidence, MatchPlayer } from '@/data/records';
+import type { MatchDetail } from '@/data/served';
+import * as pipeline from '@/screens/match_centre/matchEvents';
+import { loadMatchEvents } from '@/screens/match_centre/matchEvents';
+
+type MatchIncidence = JsonRecord & { typeName?: string };
+
+/**
+ * The lists of a detail as served, read into its records; each listed player
+ * and incidence is handed back as the fixture it was read from (an incidence
+ * with the name of its group), so the fixtures' tags show where each one went.
+ */
+function matchEvents(detail: MatchDetail) {
+  const raw = detail as JsonRecord;
+  const lists = pipeline.matchEvents(decodeMatchDetail(raw));
+  const players = (raw.players ?? {}) as Record<string, object>;
+  const groups = (raw.incidences ?? {}) as Record<string, Record<string, JsonRecord>>;
+  const player = (record: MatchPlayer | undefined): object | undefined => (record === undefined ? undefined : players[record.playerId]);
+  const incidence = (record: Incidence): MatchIncidence => ({ ...groups[record.typeName][record.incidenceId], typeName: record.typeName });
+  return {
+    ...lists,
+    events: lists.events.map(incidence),
+    eventsReverse: lists.eventsReverse.map(incidence),
+    playersHome: lists.playersHome.map((record) => player(record)!),
+    playersAway: lists.playersAway.map((record) => player(record)!),
+    playersHomeSub: lists.playersHomeSub.map((record) => player(record)!),
+    playersAwaySub: lists.playersAwaySub.map((record) => player(record)!),
+    dtHome: player(lists.dtHome),
+    dtAway: player(lists.dtAway),
+  };
+}
+
+/** The newest-first order of incidences as served, handed back as the fixtures themselves. */
+function newestFirst(incidences: readonly MatchIncidence[]): MatchIncidence[] {
+  const records = incidences.map((incidence, index) => decodeIncidence(incidence, 'shots', String(index)));
+  return pipeline.newestFirst(records).map((record) => incidences[Number(record.incidenceId)]);
+}
 
 const MATCH = { homeTeamId: 100, homeTeamName: 'Local FC', awayTeamId: '200', awayTeamName: 'Visita FC' };
 
@@ -66,15 +103,15 @@ describe('the sides of the line-ups', () => {
     const lists = matchEvents({ match: MATCH, players } as unknown as MatchDetail);
     expect([lists.playersHome, lists.playersAway, lists.playersHomeSub, lists.playersAwaySub]).toEqual([[], [], [], []]);
     expect([lists.dtHome, lists.dtAway]).toEqual([undefined, undefined]);
-    expect(lists.playersObject).toBe(players);
-    expect(lists.players).toBe(players);
+    expect(lists.playersObject).toBe(lists.players);
+    expect(lists.players === undefined || lists.players.size === 0).toBe(true);
   });
 
   it('takes the clubs from the detail', () => {
     expect(matchEvents({ match: MATCH } as MatchDetail)).toMatchObject({
       home: 'Local FC',
       away: 'Visita FC',
-      homeId: 100,
+      homeId: '100',
       awayId: '200',
     });
   });
@@ -222,12 +259,14 @@ describe('the newest-first order', () => {
 });
 
 describe('loading', () => {
-  const detail = { match: MATCH, incidences: { shots: { '1': at(1, 1, 1) } } } as unknown as MatchDetail;
+  const detail = decodeMatchDetail({ match: MATCH, incidences: { shots: { '1': at(1, 1, 1) } } });
 
   it('asks for the entry id and gives the lists', async () => {
     const getMatchInfo = jest.fn().mockResolvedValue(detail);
-    const lists = await loadMatchEvents(['2751146'], { getMatchInfo, isMounted: () => true });
-    expect(getMatchInfo).toHaveBeenCalledWith(['2751146']);
+    // A calendar entry's id, a single-value list, reads as the bare id.
+    const { matchId } = matchEntryOf({ matchId: ['2751146'] });
+    const lists = await loadMatchEvents(matchId, { getMatchInfo, isMounted: () => true });
+    expect(getMatchInfo).toHaveBeenCalledWith('2751146');
     expect(lists?.events).toHaveLength(1);
   });
 
@@ -238,7 +277,7 @@ describe('loading', () => {
 
   it.each([
     ['no answer', () => Promise.reject(new Error('offline'))],
-    ['no match record', () => Promise.resolve({ players: {} } as MatchDetail)],
+    ['no match record', () => Promise.resolve(decodeMatchDetail({ players: {} }))],
   ])('fails on %s, even after the screen has closed', async (_label, getMatchInfo) => {
     await expect(loadMatchEvents('1', { getMatchInfo, isMounted: () => false })).rejects.toThrow();
   });

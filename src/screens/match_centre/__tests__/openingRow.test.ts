@@ -1,4 +1,5 @@
-import type { MatchEntry } from '@/data/types';
+import { matchEntryOf } from '@/data/decode';
+import type { MatchEntry } from '@/data/records';
 import { openingRow } from '@/screens/match_centre/openingRow';
 
 const NOW = new Date(2026, 11, 24, 15, 30);
@@ -9,7 +10,7 @@ const rows = (level: number, levelName: string, ...offsets: (number | null | '')
     const day = offset === null || offset === '' ? undefined : new Date(2026, 11, 24 + offset);
     const date =
       offset === null ? '20261341' : day ? `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}` : '';
-    return { level: [String(level)], levelName: [levelName], date: [date] } as MatchEntry;
+    return matchEntryOf({ level: [String(level)], levelName: [levelName], date: [date] });
   });
 
 const league = (...offsets: (number | null | '')[]) => rows(1, 'Clasificación', ...offsets);

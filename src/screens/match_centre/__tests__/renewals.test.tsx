@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { MatchEntry } from '@/data/types';
+import { matchEntryOf } from '@/data/decode';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { installFakeAppState } from '@/testing/fakeAppState';
@@ -118,15 +118,16 @@ describe('Home renews its week while a match is in play', () => {
 });
 
 describe('Match renews its detail when opened with an entry in play', () => {
-  const entry = (statusId: MatchEntry['statusId']): MatchEntry => ({
-    matchId: '501',
-    date: TODAY,
-    scheduledStart: '19:30',
-    statusId,
-    teams: TEAMS,
-    scoreStatus: { '6546': { score: 0 }, '5154': { score: 0 } },
-    venueInformation: detail(0).venueInformation,
-  });
+  const entry = (statusId: unknown) =>
+    matchEntryOf({
+      matchId: '501',
+      date: TODAY,
+      scheduledStart: '19:30',
+      statusId,
+      teams: TEAMS,
+      scoreStatus: { '6546': { score: 0 }, '5154': { score: 0 } },
+      venueInformation: detail(0).venueInformation,
+    });
 
   it('every 30 s, quietly: a new goal shows without a pull', async () => {
     renderScreen('Match', { match: entry(1) });

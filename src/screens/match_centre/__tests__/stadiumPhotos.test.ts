@@ -1,3 +1,4 @@
+import { matchEntryOf } from '@/data/decode';
 import { StadiumPhotoTable, stadiumPhoto } from '@/screens/match_centre/stadiumPhotos';
 
 const PHOTOS: Record<string, unknown> = {
@@ -30,10 +31,11 @@ const PHOTOS: Record<string, unknown> = {
   '974': require('../../../../resources/estadios/974.jpg'),
 };
 const photo = (name: string) => PHOTOS[name];
-const entry = (homeTeamId: unknown, venueId: unknown) => ({
-  teams: { homeTeamId, homeTeamName: 'A', awayTeamId: 1, awayTeamName: 'B' },
-  venueInformation: { venue: { venueId, stadium: { stadiumName: 'S' } } },
-}) as never;
+const entry = (homeTeamId: unknown, venueId: unknown) =>
+  matchEntryOf({
+    teams: { homeTeamId, homeTeamName: 'A', awayTeamId: 1, awayTeamName: 'B' },
+    venueInformation: { venue: { venueId, stadium: { stadiumName: 'S' } } },
+  });
 
 describe('stadium photo', () => {
   it('holds the 25 venues, the second photo of 1835 and venue 974', () => {

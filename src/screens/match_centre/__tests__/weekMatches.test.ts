@@ -1,11 +1,16 @@
-import type { AgendaDocument, MatchDetail } from '@/data/types';
+import { decodeAgenda, decodeMatchDetail } from '@/data/decode';
+import type { JsonRecord } from '@/data/reading';
+import type { AgendaDocument, MatchDetail } from '@/data/records';
 import { loadWeekMatches, type WeekMatchesDeps } from '@/screens/match_centre/weekMatches';
+
+// Each document as its request gives it: read into its records.
+const agendaOf = (json: string) => decodeAgenda(JSON.parse(json) as JsonRecord);
 
 // Tuesday 22 December 2026: the week runs from the 21st to the 27th.
 const NOW = new Date(2026, 11, 22, 12);
 
 function agenda(): AgendaDocument {
-  return JSON.parse(`{"events":{
+  return agendaOf(`{"events":{
     "d.f.g.300.x":{"date":20261227,"statusId":0,"teams":{"homeTeamId":6546,"awayTeamId":6539},"channel":"TV"},
     "d.f.g.100":{"date":"20261220","statusId":2},
     "d.f.g.200":{"date":"202612211930","statusId":"1"},
@@ -14,11 +19,11 @@ function agenda(): AgendaDocument {
 }
 
 function detail(id: string): MatchDetail {
-  return {
+  return decodeMatchDetail({
     match: { scheduledStart: `${id.slice(0, 2)}:00` },
     scoreStatus: { '6546': { score: Number(id) } },
     venueInformation: { venue: { venueId: id, stadium: { stadiumName: `Estadio ${id}` } } },
-  };
+  });
 }
 
 /** A fake request layer whose detail answers can be released in any order. */
@@ -53,12 +58,12 @@ describe('loadWeekMatches', () => {
     expect(entries.map((e) => e.scheduledStart)).toEqual(['30:00', '20:00']);
     expect(entries.map((e) => e.venueInformation?.venue?.venueId)).toEqual(['300', '200']);
     expect(entries.map((e) => e.scoreStatus?.['6546']?.score)).toEqual([300, 200]);
-    // The event's own fields pass along untouched.
-    expect(entries[0]).toMatchObject({ statusId: 0, channel: 'TV', date: 20261227 });
+    // The event's own fields pass along, the unread ones untouched.
+    expect(entries[0]).toMatchObject({ statusId: '0', date: '20261227', further: { channel: 'TV' } });
   });
 
   it('gives an empty list for an agenda without events or without a match this week', async () => {
-    for (const doc of [{}, JSON.parse('{"events":{"a.b.c.1":{"date":20250101}}}')]) {
+    for (const doc of [agendaOf('{}'), agendaOf('{"events":{"a.b.c.1":{"date":20250101}}}')]) {
       const { deps } = fakeFeed(() => Promise.resolve(doc));
       await expect(loadWeekMatches(deps)).resolves.toEqual([]);
       expect(deps.getMatchInfo).not.toHaveBeenCalled();
@@ -70,7 +75,7 @@ describe('loadWeekMatches', () => {
     ['a key of one piece', '"suelto"'],
     ['an empty key', '""'],
   ])('reads an event of another week for its date alone, even with %s', async (_label, key) => {
-    const doc = JSON.parse(`{"events":{${key}:{"date":20261214,"teams":null},"d.f.g.300":{"date":20261222}}}`);
+    const doc = agendaOf(`{"events":{${key}:{"date":20261214,"teams":null},"d.f.g.300":{"date":20261222}}}`);
     const { deps, pending } = fakeFeed(() => Promise.resolve(doc));
     const load = loadWeekMatches(deps);
     await flush();
@@ -94,7 +99,7 @@ describe('loadWeekMatches', () => {
     ['a later event lacks its date', '{"events":{"d.f.g.300":{"date":20261222},"d.f.g.200":{"teams":{}}}}', true],
     ['the screen closed before the agenda arrived', '{"events":{"d.f.g.300":{"date":20261222},"d.f.g.200":{"date":20261223}}}', false],
   ])('leaves no failure unheard when %s', async (_label, doc, mounted) => {
-    const feed = fakeFeed(() => Promise.resolve(JSON.parse(doc)));
+    const feed = fakeFeed(() => Promise.resolve(agendaOf(doc)));
     feed.deps.isMounted = () => mounted;
     const load = loadWeekMatches(feed.deps);
     if (mounted) {
@@ -110,14 +115,14 @@ describe('loadWeekMatches', () => {
 
   it.each<[string, (feed: ReturnType<typeof fakeFeed>) => void]>([
     ['the agenda fails', (f) => (f.deps.getAgenda = () => Promise.reject(new Error('offline')))],
-    ['an event lacks its date', (f) => (f.deps.getAgenda = () => Promise.resolve(JSON.parse('{"events":{"a.b.c.1":{}}}')))],
+    ['an event lacks its date', (f) => (f.deps.getAgenda = () => Promise.resolve(agendaOf('{"events":{"a.b.c.1":{}}}')))],
     [
       'an event of another week lacks its date',
-      (f) => (f.deps.getAgenda = () => Promise.resolve(JSON.parse('{"events":{"a.b":{"teams":{}},"d.f.g.300":{"date":20261222}}}'))),
+      (f) => (f.deps.getAgenda = () => Promise.resolve(agendaOf('{"events":{"a.b":{"teams":{}},"d.f.g.300":{"date":20261222}}}'))),
     ],
     [
       'an event of this week has no match id in its key',
-      (f) => (f.deps.getAgenda = () => Promise.resolve(JSON.parse('{"events":{"a.b.c":{"date":20261222}}}'))),
+      (f) => (f.deps.getAgenda = () => Promise.resolve(agendaOf('{"events":{"a.b.c":{"date":20261222}}}'))),
     ],
     [
       'a detail fails',
@@ -128,7 +133,7 @@ describe('loadWeekMatches', () => {
     [
       'a detail lacks match',
       (f) => {
-        f.deps.getMatchInfo = (id) => Promise.resolve(id === '300' ? {} : detail(id));
+        f.deps.getMatchInfo = (id) => Promise.resolve(id === '300' ? decodeMatchDetail({}) : detail(id));
       },
     ],
   ])('fails when %s', async (_label, breakIt) => {

@@ -1,7 +1,8 @@
-// Shapes of the documents of both servers, as the app reads them. The servers
-// lie outside the app: every field may be missing or of another type, so the
-// readers in reading.ts check what they use. Fields not named here pass along
-// untouched.
+// Shapes of the documents of both servers as they are served, for the demo
+// servers and the test kit's fixtures. The servers lie outside the app: every
+// field may be missing or of another type, so the app never reads these
+// shapes itself; decode.ts reads each document into the records of
+// records.ts as it arrives.
 
 /** Ids arrive as numbers or as decimal texts. */
 export type Id = number | string;
@@ -86,25 +87,6 @@ export interface MatchDetail {
   players?: Record<string, MatchPlayer> | null;
   /** Keyed by incidence type name, then by incidence id. */
   incidences?: Record<string, Record<string, Incidence>>;
-  [field: string]: unknown;
-}
-
-/**
- * One listed match, and the `match` parameter of the match screen: the source
- * record (an agenda event or a calendar match) with fields added by the
- * screen that lists it. Calendar entries hold single-value lists where agenda
- * entries hold plain values.
- */
-export interface MatchEntry {
-  matchId?: Id | SingleValueList<Id>;
-  date?: number | string | SingleValueList<number | string>;
-  scheduledStart?: string | SingleValueList<string> | null;
-  teams?: AgendaTeams;
-  statusId?: number | string;
-  scoreStatus?: ScoreStatus;
-  venueInformation?: VenueInformation;
-  level?: SingleValueList<string>;
-  levelName?: SingleValueList<string>;
   [field: string]: unknown;
 }
 
