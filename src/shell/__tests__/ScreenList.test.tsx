@@ -5,10 +5,11 @@ import { ScreenList } from '@/shell/ScreenList';
 
 const ROWS = [{ id: 7, tall: true }, { id: 8, tall: false }, { id: 9, tall: true }];
 type Row = (typeof ROWS)[number];
-const renderItem = ({ item }: { item: Row }) => <Text>{item.id}</Text>;
+const RowText = ({ id }: { id: number }) => <Text>{id}</Text>;
+const rowProps = (row: Row) => ({ id: row.id });
 
 function layoutOf(rowHeight: number | ((item: Row) => number)) {
-  render(<ScreenList data={ROWS} renderItem={renderItem} refreshing={false} rowHeight={rowHeight} idOf={(row) => row.id} />);
+  render(<ScreenList data={ROWS} row={RowText} rowProps={rowProps} refreshing={false} rowHeight={rowHeight} idOf={(row) => row.id} />);
   const list = screen.UNSAFE_getByType(FlatList);
   return {
     places: ROWS.map((_row, index) => list.props.getItemLayout(ROWS, index)),
@@ -27,7 +28,7 @@ describe('ScreenList', () => {
   });
 
   it('leaves rows that size themselves to the list', () => {
-    render(<ScreenList data={ROWS} renderItem={renderItem} refreshing={false} />);
+    render(<ScreenList data={ROWS} row={RowText} rowProps={rowProps} refreshing={false} />);
     expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
   });
 });
