@@ -16,7 +16,8 @@ export type ScreenListProps<T extends object, P extends object> = Omit<
    * The props of the row of an item at a position. They are worked out once
    * per item and position and kept while `rowProps` stays the same, so it
    * must be stable (useCallback): a new one, as when what a row shows
-   * changes, starts afresh and every row draws again.
+   * changes, starts afresh and every row draws again (so the list needs no
+   * `extraData`).
    */
   rowProps: RowPropsOf<T, NoInfer<P>>;
   /**
@@ -120,8 +121,6 @@ export function ScreenList<T extends object, P extends object>({
       {...(keyboardScroll && { focusable: true, 'aria-label': keyboardScroll.label, role: keyboardScroll.role })}
       data={data}
       renderItem={renderItem}
-      // A new builder is what a changed row is: the list then draws its mounted rows again.
-      extraData={propsOf}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       style={styles.list}

@@ -21,11 +21,7 @@ function renderAhead(rows: number) {
     : { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 31 };
 }
 
-const COMMENTARY_LIST = {
-  row: CommentaryRow,
-  keyboardScroll: { label: texts.match.liveList, role: 'group' },
-  testID: 'envivo-list',
-} as const;
+const COMMENTARY_LIST = { row: CommentaryRow, keyboardScroll: { label: texts.match.liveList, role: 'group' } } as const;
 
 /** The commentary newest first, over the "Más información" bar. The list is there even when empty, so a pull still reloads. */
 export function EnVivoBody({
@@ -55,6 +51,7 @@ export function EnVivoBody({
         rowProps={eventProps}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        testID="envivo-list"
       />
       <Pressable
         style={styles.more}

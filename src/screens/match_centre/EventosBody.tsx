@@ -9,11 +9,7 @@ import { KeyEventRow, StadiumBlock } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
 import { NoInformation } from './NoInformation';
 
-const KEY_EVENTS_LIST = {
-  row: KeyEventRow,
-  keyboardScroll: { label: texts.match.eventsList, role: 'group' },
-  testID: 'eventos-list',
-} as const;
+const KEY_EVENTS_LIST = { row: KeyEventRow, keyboardScroll: { label: texts.match.eventsList, role: 'group' } } as const;
 
 /**
  * Goals and cards oldest first, closed by the stadium block. Only key events
@@ -59,6 +55,7 @@ export function EventosBody({
         ListFooterComponent={footer}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        testID="eventos-list"
       />
     </View>
   );
