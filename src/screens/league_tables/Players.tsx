@@ -65,7 +65,6 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   if (state.team !== club) store({ team: club });
   const { team, players, refreshing, icons } = state;
 
-
   return (
     <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players">
       <TeamCard name={prefixName(textOf(team.nombre))} crest={imageFor(icons, team.id)} testID="squad-club" />
