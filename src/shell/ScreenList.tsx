@@ -1,10 +1,25 @@
-import { useCallback, useMemo } from 'react';
+import { type ComponentType, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { idText } from '@/data/reading';
 import { RefreshableList, type RefreshableListProps } from '@/platform/RefreshableList';
 
-export type ScreenListProps<T> = Omit<RefreshableListProps<T>, 'keyExtractor' | 'getItemLayout' | 'style'> & {
+type RowPropsOf<T, P> = (item: T, index: number) => P;
+
+export type ScreenListProps<T extends object, P extends object> = Omit<
+  RefreshableListProps<T>,
+  'renderItem' | 'extraData' | 'keyExtractor' | 'getItemLayout' | 'style'
+> & {
+  /** The component that draws one row; memoised, so that a row whose props stay skips its redraw. */
+  row: ComponentType<P>;
+  /**
+   * The props of the row of an item at a position. They are worked out once
+   * per item and position and kept while `rowProps` stays the same, so it
+   * must be stable (useCallback): a new one, as when what a row shows
+   * changes, starts afresh and every row draws again (so the list needs no
+   * `extraData`).
+   */
+  rowProps: RowPropsOf<T, NoInfer<P>>;
   /**
    * Rows of a fixed height, so the list places them without measuring:
    * one height for every row, or one worked out from the row and its position.
@@ -20,6 +35,20 @@ export type ScreenListProps<T> = Omit<RefreshableListProps<T>, 'keyExtractor' | 
    */
   keyboardScroll?: { label: string; role: 'rowgroup' | 'group' };
 };
+
+// A list redraws its mounted cells on every scroll update; handed the same
+// texts objects and tap handlers as before, a memoised row skips its redraw,
+// and only rows that enter the window draw.
+function kept<T extends object, P>(build: RowPropsOf<T, P>): RowPropsOf<T, P> {
+  const known = new WeakMap<T, { index: number; props: P }>();
+  return (item, index) => {
+    const before = known.get(item);
+    if (before && before.index === index) return before.props;
+    const props = build(item, index);
+    known.set(item, { index, props });
+    return props;
+  };
+}
 
 function placement(heights: readonly number[]) {
   const offsets: number[] = [];
@@ -38,8 +67,25 @@ function placement(heights: readonly number[]) {
 // narrow, a jump to the end of a long commentary took seconds to draw it.
 const FIXED_ROWS_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 3, windowSize: 5, updateCellsBatchingPeriod: 30 } as const;
 
-/** A screen's list: filling the height left, keyed by position, with pull-to-refresh and fixed rows laid out. */
-export function ScreenList<T>({ rowHeight, idOf, keyboardScroll, data, ...props }: ScreenListProps<T>) {
+/**
+ * A screen's list: filling the height left, keyed by position, with
+ * pull-to-refresh and fixed rows laid out; each item drawn as a `row` with the
+ * props `rowProps` gives it.
+ */
+export function ScreenList<T extends object, P extends object>({
+  row: Row,
+  rowProps,
+  rowHeight,
+  idOf,
+  keyboardScroll,
+  data,
+  ...props
+}: ScreenListProps<T, P>) {
+  const propsOf = useMemo(() => kept(rowProps), [rowProps]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => <Row {...propsOf(item, index)} />,
+    [Row, propsOf],
+  );
   const heights = useMemo(
     () => (typeof rowHeight === 'function' ? Array.from(data ?? [], (item, index) => rowHeight(item, index)) : undefined),
     [data, rowHeight],
@@ -74,6 +120,7 @@ export function ScreenList<T>({ rowHeight, idOf, keyboardScroll, data, ...props 
       {...props}
       {...(keyboardScroll && { focusable: true, 'aria-label': keyboardScroll.label, role: keyboardScroll.role })}
       data={data}
+      renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       style={styles.list}

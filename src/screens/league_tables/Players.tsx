@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { getTeamStats } from '@/data/matchFeed';
 import { prefixName } from '@/data/names';
 import { textOf } from '@/data/reading';
@@ -14,7 +12,7 @@ import { imageFor, type ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
 import { squadOf } from './squad';
 import { SQUAD_ROW_HEIGHT, SquadHeadings, SquadLine } from './SquadTable';
-import { Table } from './TableFrame';
+import { tableList } from './TableFrame';
 import { TeamCard } from './TeamCard';
 
 // A squad list the user can pull is expected to reload, spinner and all. A
@@ -42,6 +40,16 @@ const getTeam = async (team: StandingsRow) => squadOf(await getTeamStats(team.id
 
 const playerIdOf = (player: TeamStatsPlayer) => player.playerId;
 
+const playerProps = (player: TeamStatsPlayer, index: number) => ({ player, testID: `player-row-${index}` });
+
+const SQUAD_LIST = {
+  row: SquadLine,
+  idOf: playerIdOf,
+  rowHeight: SQUAD_ROW_HEIGHT,
+  testID: 'squad-list',
+  ...tableList(texts.players.rows, <SquadHeadings />, 'squad-table'),
+};
+
 /** The squad of the club handed over by the club list. */
 export function Players({ navigation, route }: ScreenProps<'Players'>) {
   const club = route.params?.team ?? NO_TEAM;
@@ -57,30 +65,10 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   if (state.team !== club) store({ team: club });
   const { team, players, refreshing, icons } = state;
 
-  const renderPlayer = useCallback(
-    ({ item, index }: { item: TeamStatsPlayer; index: number }) => <SquadLine player={item} testID={`player-row-${index}`} />,
-    [],
-  );
-
   return (
     <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players">
       <TeamCard name={prefixName(textOf(team.nombre))} crest={imageFor(icons, team.id)} testID="squad-club" />
-      <ScreenList
-        data={players}
-        idOf={playerIdOf}
-        rowHeight={SQUAD_ROW_HEIGHT}
-        renderItem={renderPlayer}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        keyboardScroll={{ label: texts.players.rows, role: 'rowgroup' }}
-        frame={(list) => (
-          <Table testID="squad-table">
-            <SquadHeadings />
-            {list}
-          </Table>
-        )}
-        testID="squad-list"
-      />
+      <ScreenList {...SQUAD_LIST} data={players} rowProps={playerProps} refreshing={refreshing} onRefresh={refresh} />
     </ScreenFrame>
   );
 }

@@ -14,7 +14,7 @@ import { Toggle } from '@/ui/Toggle';
 import { columnsOf } from './standingsCells';
 import { readStandings, type Standings } from './standingsOrder';
 import { STANDINGS_ROW_HEIGHT, StandingsHeadings, StandingsLine } from './StandingsTable';
-import { Table } from './TableFrame';
+import { tableList } from './TableFrame';
 
 // A pull reloads without raising the indicator. A failure alerts, even after
 // closing; nothing is stored but the spinner going off, so the table keeps what it held.
@@ -52,6 +52,8 @@ const storedStandings = (standings: Standings) => standings;
 
 const clubIdOf = (row: StandingsRow) => row.id;
 
+const STANDINGS_LIST = { row: StandingsLine, idOf: clubIdOf, rowHeight: STANDINGS_ROW_HEIGHT, testID: 'standings-list' };
+
 /** The standings in two views: accumulated, ordered by the app, and the current tournament as served. */
 export function Positions({ navigation }: ScreenProps<'Positions'>) {
   const { state, store, refresh } = useScreenLoad({
@@ -64,10 +66,8 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
 
   const { showCum, icons } = state;
   const columns = columnsOf(showCum);
-  const renderTeam = useCallback(
-    ({ item, index }: { item: StandingsRow; index: number }) => (
-      <StandingsLine row={item} position={index} columns={columns} crest={imageFor(icons, item.id)} />
-    ),
+  const lineProps = useCallback(
+    (item: StandingsRow, index: number) => ({ row: item, position: index, columns, crest: imageFor(icons, item.id) }),
     [columns, icons],
   );
 
@@ -83,21 +83,12 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
         testID="standings-views"
       />
       <ScreenList
+        {...STANDINGS_LIST}
+        {...tableList(texts.positions.rows, <StandingsHeadings columns={columns} />, 'standings-table')}
         data={showCum ? state.teamsCum : state.teams}
-        extraData={columns}
-        idOf={clubIdOf}
-        rowHeight={STANDINGS_ROW_HEIGHT}
-        renderItem={renderTeam}
+        rowProps={lineProps}
         refreshing={state.refreshing}
         onRefresh={refresh}
-        keyboardScroll={{ label: texts.positions.rows, role: 'rowgroup' }}
-        frame={(list) => (
-          <Table testID="standings-table">
-            <StandingsHeadings columns={columns} />
-            {list}
-          </Table>
-        )}
-        testID="standings-list"
       />
     </ScreenFrame>
   );

@@ -15,7 +15,7 @@ import { cellText } from './cellText';
 import { loadScorerClubs, type ScorerClub } from './scorerClubs';
 import { joinScorer, loadScorers, scorersAlertText } from './scorersJoin';
 import { SCORER_ROW_HEIGHT, ScorerLine, ScorersHeadings } from './ScorersTable';
-import { Table } from './TableFrame';
+import { tableList } from './TableFrame';
 
 // The scorers: a pull reloads them alone, quietly; a failure alerts with its
 // reason and leaves both the table and the indicator as they stand.
@@ -32,6 +32,13 @@ const CLUBS_LOAD: LoadPolicy = {
   pull: 'quiet',
   alertAfterClose: true,
   failureLowersSpinner: true,
+};
+
+const SCORERS_LIST = {
+  row: ScorerLine,
+  rowHeight: SCORER_ROW_HEIGHT,
+  testID: 'scorers-list',
+  ...tableList(texts.scorers.rows, <ScorersHeadings />, 'scorers-table'),
 };
 
 const getScorers = () => loadScorers(() => requestScorers());
@@ -68,41 +75,19 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   // Both loads start together; the indicator goes off when the first of them has stored.
   const refreshing = scorersLoad.state.refreshing && clubsLoad.state.refreshing;
 
-  const renderPlayer = useCallback(
-    ({ item, index }: { item: ScorerRow; index: number }) => {
-      const { nombre, teamName, time } = joinScorer(item, teams);
-      return (
-        <ScorerLine
-          nombre={nombre}
-          teamName={teamName}
-          goals={cellText(item.goles)}
-          time={time}
-          crest={imageFor(icons, item.equipo?.id)}
-          testID={`scorer-row-${index}`}
-        />
-      );
-    },
+  const lineProps = useCallback(
+    (item: ScorerRow, index: number) => ({
+      ...joinScorer(item, teams),
+      goals: cellText(item.goles),
+      crest: imageFor(icons, item.equipo?.id),
+      testID: `scorer-row-${index}`,
+    }),
     [teams, icons],
   );
 
   return (
     <ScreenFrame navigation={navigation} title={texts.scorers.title} testID="screen-Scorers">
-      <ScreenList
-        data={scorers}
-        extraData={teams}
-        rowHeight={SCORER_ROW_HEIGHT}
-        renderItem={renderPlayer}
-        refreshing={refreshing}
-        onRefresh={scorersLoad.refresh}
-        keyboardScroll={{ label: texts.scorers.rows, role: 'rowgroup' }}
-        frame={(list) => (
-          <Table testID="scorers-table">
-            <ScorersHeadings />
-            {list}
-          </Table>
-        )}
-        testID="scorers-list"
-      />
+      <ScreenList {...SCORERS_LIST} data={scorers} rowProps={lineProps} refreshing={refreshing} onRefresh={scorersLoad.refresh} />
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { borders, colors, fixedRowText, spacing, typeScale, WINDOW_WIDTH } from '@/ui/theme';
@@ -20,6 +20,22 @@ export function Table({ testID, children }: { testID?: string; children: ReactNo
       {children}
     </View>
   );
+}
+
+/**
+ * What makes a screen's list a table: its rows inside the table, under the
+ * heading row, and the list a Tab stop of its own, as table rows take no focus.
+ */
+export function tableList(label: string, headings: ReactElement, testID: string) {
+  return {
+    keyboardScroll: { label, role: 'rowgroup' },
+    frame: (list: ReactElement) => (
+      <Table testID={testID}>
+        {headings}
+        {list}
+      </Table>
+    ),
+  } as const;
 }
 
 /** The brand-colour heading row of a table. */

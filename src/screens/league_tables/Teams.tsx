@@ -8,7 +8,6 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
-import { useRowProps } from '@/shell/useRowProps';
 import { CrestTable } from '@/ui/crests';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
@@ -36,6 +35,8 @@ const getTeams = async () => clubsByFeedName(await getStandings());
 
 const clubIdOf = (row: StandingsRow) => row.id;
 
+const TEAMS_LIST = { row: TeamCard, idOf: clubIdOf, testID: 'teams-list' };
+
 /** The league's clubs in feed-name order; a club opens its squad. */
 export function Teams({ navigation }: ScreenProps<'Teams'>) {
   const { state, refresh } = useScreenLoad({
@@ -46,32 +47,19 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
   });
   const { teams, refreshing, icons } = state;
 
-  const cardProps = useRowProps(
-    useCallback(
-      (item: StandingsRow, index: number) => ({
-        name: changeName(textOf(item.nombre)),
-        crest: imageFor(icons, item.id),
-        onPress: () => navigation.navigate('Players', { team: item }),
-        testID: `team-card-${index}`,
-      }),
-      [icons, navigation],
-    ),
-  );
-  const renderTeam = useCallback(
-    ({ item, index }: { item: StandingsRow; index: number }) => <TeamCard {...cardProps(item, index)} />,
-    [cardProps],
+  const cardProps = useCallback(
+    (item: StandingsRow, index: number) => ({
+      name: changeName(textOf(item.nombre)),
+      crest: imageFor(icons, item.id),
+      onPress: () => navigation.navigate('Players', { team: item }),
+      testID: `team-card-${index}`,
+    }),
+    [icons, navigation],
   );
 
   return (
     <ScreenFrame navigation={navigation} title={texts.teams.title} testID="screen-Teams">
-      <ScreenList
-        data={teams}
-        idOf={clubIdOf}
-        renderItem={renderTeam}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        testID="teams-list"
-      />
+      <ScreenList {...TEAMS_LIST} data={teams} rowProps={cardProps} refreshing={refreshing} onRefresh={refresh} />
     </ScreenFrame>
   );
 }

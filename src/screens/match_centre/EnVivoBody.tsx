@@ -21,6 +21,8 @@ function renderAhead(rows: number) {
     : { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 31 };
 }
 
+const COMMENTARY_LIST = { row: CommentaryRow, keyboardScroll: { label: texts.match.liveList, role: 'group' } } as const;
+
 /** The commentary newest first, over the "Más información" bar. The list is there even when empty, so a pull still reloads. */
 export function EnVivoBody({
   events,
@@ -35,22 +37,20 @@ export function EnVivoBody({
   onRefresh: () => void;
   onMoreInformation: () => void;
 }) {
-  const renderEvent = useCallback(
-    ({ item, index }: { item: MatchIncidence; index: number }) => (
-      <CommentaryRow incidence={item} context={context} testID={`commentary-${index}`} />
-    ),
+  const eventProps = useCallback(
+    (incidence: MatchIncidence, index: number) => ({ incidence, context, testID: `commentary-${index}` }),
     [context],
   );
   return (
     <View style={styles.body} testID="envivo-body">
       {events.length === 0 ? <NoInformation /> : null}
       <ScreenList
+        {...COMMENTARY_LIST}
         {...renderAhead(events.length)}
         data={events}
-        renderItem={renderEvent}
+        rowProps={eventProps}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        keyboardScroll={{ label: texts.match.liveList, role: 'group' }}
         testID="envivo-list"
       />
       <Pressable

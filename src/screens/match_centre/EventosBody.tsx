@@ -9,6 +9,8 @@ import { KeyEventRow, StadiumBlock } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
 import { NoInformation } from './NoInformation';
 
+const KEY_EVENTS_LIST = { row: KeyEventRow, keyboardScroll: { label: texts.match.eventsList, role: 'group' } } as const;
+
 /**
  * Goals and cards oldest first, closed by the stadium block. Only key events
  * draw a row, so the list holds those alone rather than hundreds of empty
@@ -30,10 +32,8 @@ export function EventosBody({
   onRefresh: () => void;
 }) {
   const keyEvents = useMemo(() => eventsReverse.filter((incidence) => isKeyEvent(incidence.type)), [eventsReverse]);
-  const renderEvent2 = useCallback(
-    ({ item, index }: { item: MatchIncidence; index: number }) => (
-      <KeyEventRow incidence={item} playersObject={playersObject} homeId={homeId} testID={`key-event-${index}`} />
-    ),
+  const eventProps = useCallback(
+    (incidence: MatchIncidence, index: number) => ({ incidence, playersObject, homeId, testID: `key-event-${index}` }),
     [playersObject, homeId],
   );
   const footer = useMemo(() => <StadiumBlock photo={photo} />, [photo]);
@@ -49,12 +49,12 @@ export function EventosBody({
   return (
     <View style={styles.body} testID="eventos-body">
       <ScreenList
+        {...KEY_EVENTS_LIST}
         data={keyEvents}
-        renderItem={renderEvent2}
+        rowProps={eventProps}
         ListFooterComponent={footer}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        keyboardScroll={{ label: texts.match.eventsList, role: 'group' }}
         testID="eventos-list"
       />
     </View>

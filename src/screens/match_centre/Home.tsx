@@ -9,7 +9,6 @@ import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import type { RenewalRule } from '@/shell/useRenewal';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
-import { useRowProps } from '@/shell/useRowProps';
 import { CrestTable } from '@/ui/crests';
 import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
@@ -65,24 +64,18 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const { matchs, refreshing, icons } = state;
 
   // Each card's texts and tap handler are made once per stored list, so memoised cards keep them.
-  const cardProps = useRowProps(
-    useCallback(
-      (item: MatchEntry, index: number) => ({
-        texts: weekCardTexts(item, icons, new Date()),
-        onPress: () => navigation.navigate('Match', { match: item }),
-        testID: `match-card-${index}`,
-      }),
-      [icons, navigation],
-    ),
-  );
-  const renderMatch = useCallback(
-    ({ item, index }: { item: MatchEntry; index: number }) => <MatchCard {...cardProps(item, index)} />,
-    [cardProps],
+  const cardProps = useCallback(
+    (item: MatchEntry, index: number) => ({
+      texts: weekCardTexts(item, icons, new Date()),
+      onPress: () => navigation.navigate('Match', { match: item }),
+      testID: `match-card-${index}`,
+    }),
+    [icons, navigation],
   );
 
   return (
     <ScreenFrame navigation={navigation} title={texts.home.title} testID="screen-Home" androidStatusBar>
-      <ScreenList data={matchs} renderItem={renderMatch} refreshing={refreshing} onRefresh={refresh} />
+      <ScreenList data={matchs} row={MatchCard} rowProps={cardProps} refreshing={refreshing} onRefresh={refresh} />
     </ScreenFrame>
   );
 }

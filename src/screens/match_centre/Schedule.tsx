@@ -8,7 +8,6 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
-import { useRowProps } from '@/shell/useRowProps';
 import { CrestTable } from '@/ui/crests';
 import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
@@ -46,6 +45,8 @@ const calendarRowHeight = (entry: MatchEntry, position: number) => rowHeight(hea
 
 const matchIdOf = (entry: MatchEntry) => entry.matchId;
 
+const CALENDAR_LIST = { row: CalendarRow, idOf: matchIdOf, rowHeight: calendarRowHeight, testID: 'calendar-list' };
+
 /**
  * A count of the days the screen has been open, renewed at each local
  * midnight: the cards of the new day's matches then open, and no longer read
@@ -72,25 +73,19 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   const { matchs, refreshing, icons } = state;
 
   // Each row's texts and tap handler are made once, so a scroll redraws only the rows it brings in.
-  const rowProps = useRowProps(
-    useCallback(
-      (item: MatchEntry, index: number) => ({
-        heading: headingText(item, index),
-        texts: { dateText: dateLine(item), timeText: kickoffLine(item.scheduledStart, new Date()), ...clubTexts(item, icons) },
-        onPress: () => {
-          if (canOpen(item, new Date())) navigation.push('Match', { match: item });
-        },
-        openable: canOpen(item, new Date()),
-        testID: `calendar-row-${index}`,
-      }),
-      // A new day renews every row: its cards may open now.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [icons, navigation, days],
-    ),
-  );
-  const renderMatch = useCallback(
-    ({ item, index }: { item: MatchEntry; index: number }) => <CalendarRow {...rowProps(item, index)} />,
-    [rowProps],
+  const rowProps = useCallback(
+    (item: MatchEntry, index: number) => ({
+      heading: headingText(item, index),
+      texts: { dateText: dateLine(item), timeText: kickoffLine(item.scheduledStart, new Date()), ...clubTexts(item, icons) },
+      onPress: () => {
+        if (canOpen(item, new Date())) navigation.push('Match', { match: item });
+      },
+      openable: canOpen(item, new Date()),
+      testID: `calendar-row-${index}`,
+    }),
+    // A new day renews every row: its cards may open now.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [icons, navigation, days],
   );
   // The list opens at today's matchday once the calendar has come; the list
   // reads it only then, so a pull later keeps the fan where they are.
@@ -99,15 +94,12 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   return (
     <ScreenFrame navigation={navigation} title={texts.schedule.title} testID="screen-Schedule">
       <ScreenList
+        {...CALENDAR_LIST}
         data={matchs}
-        extraData={days}
-        idOf={matchIdOf}
-        rowHeight={calendarRowHeight}
+        rowProps={rowProps}
         initialScrollIndex={opening}
-        renderItem={renderMatch}
         refreshing={refreshing}
         onRefresh={refresh}
-        testID="calendar-list"
       />
     </ScreenFrame>
   );
