@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { slugOf } from '../src/navigation/addressNames';
+import { slugOf } from '../src/navigation/slug';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { type Figure, figure } from './figures';
 import type { League } from './league';

@@ -2,6 +2,9 @@ import { prefixName } from '@/data/names';
 import { idText, isRecord, textOf } from '@/data/reading';
 import { isTrustedArticle } from '@/screens/web/notice';
 import type { Notice, RecordLookup, RootStackParamList } from '@/shell/routes';
+import { slugOf } from './slug';
+
+export { slugOf };
 
 // The pieces the route registry writes and reads its addresses with.
 
@@ -14,23 +17,11 @@ export type Query = Record<string, string | undefined>;
 // or a query to it.
 
 const DECIMAL_ID = /^[0-9]{1,20}$/;
-const MAX_NAME_LENGTH = 60;
 
 /** The id's decimal text, or undefined when it is no plain decimal id. */
 export function decimalId(value: unknown): string | undefined {
   const text = idText(value);
   return DECIMAL_ID.test(text) ? text : undefined;
-}
-
-/** "Xelajú M.C." reads "xelaju-m-c": accents dropped, every other run of signs one hyphen. */
-export function slugOf(name: string): string {
-  return name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .slice(0, MAX_NAME_LENGTH)
-    .replace(/^-+|-+$/g, '');
 }
 
 function step(id: string | undefined, name: string, fallback: string): string {
