@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { appUrl, calendarFromTop, demoUrls, openFinishedMatch, walkList } from './app';
+import { appUrl, calendarFromTop, demoUrls, openFinishedMatch, openFromMenu, walkList } from './app';
 
 // What a screen reader is told on each screen, read from the browser's
 // accessibility tree: every control with its role, its name and its state.
@@ -19,15 +19,6 @@ interface Control {
 
 const menu = (): Control[] => MENU.map((name) => ({ role: 'button', name }));
 const refresh: Control = { role: 'button', name: 'Actualizar' };
-
-async function openFromMenu(page: Page, label: string, route: string) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page.getByTestId('screen-Home').getByRole('button', { name: label, exact: true }).click();
-  const screen = page.getByTestId(`screen-${route}`);
-  await expect(screen).toBeVisible();
-  return screen;
-}
 
 async function openFinishedMatchWithEvents(page: Page) {
   await openFinishedMatch(page);

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 import { localToday } from '../demo/days';
 import { AGENDA_PATH } from '../demo/documents';
@@ -74,4 +74,22 @@ export async function calendarFromTop(page: Page, timeout = 15_000): Promise<voi
   await expect.poll(() => list.evaluate((element) => element.scrollTop), { timeout }).toBeGreaterThan(0);
   await list.evaluate((element) => element.scrollTo(0, 0));
   await expect(page.getByTestId('calendar-row-0')).toBeVisible();
+}
+
+/** Slows the page's processor down, as on a low-end phone; at 1 it leaves it alone. */
+export async function throttle(page: Page, rate: number): Promise<CDPSession | undefined> {
+  if (rate === 1) return undefined;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Opens the app and goes from Home to a menu screen; gives that screen once it shows. */
+export async function openFromMenu(page: Page, label: string, route: string): Promise<Locator> {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.getByTestId('screen-Home').getByRole('button', { name: label, exact: true }).click();
+  const screen = page.getByTestId(`screen-${route}`);
+  await expect(screen).toBeVisible();
+  return screen;
 }

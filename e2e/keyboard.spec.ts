@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { appUrl, calendarFromTop, openFinishedMatch } from './app';
+import { appUrl, calendarFromTop, openFinishedMatch, openFromMenu } from './app';
 
 // The app used with the keyboard alone, as a sighted keyboard user or a
 // switch user does: Tab reaches every control and row in order, the tab rows
@@ -11,15 +11,6 @@ import { appUrl, calendarFromTop, openFinishedMatch } from './app';
 async function throttleCpu(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-async function openFromMenu(page: Page, label: string, route: string): Promise<Locator> {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page.getByTestId('screen-Home').getByRole('button', { name: label, exact: true }).click();
-  const screen = page.getByTestId(`screen-${route}`);
-  await expect(screen).toBeVisible();
-  return screen;
 }
 
 /**

@@ -2,12 +2,12 @@
 // tap, and nothing is asked for while nobody can see the screen. The page's
 // clock is Playwright's, moved on by hand, so no test waits a minute; the
 // demo servers move the live match on for this test's visitor only.
-import { type CDPSession, expect, type Page, test as base } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 import { localToday } from '../demo/days';
 import { AGENDA_PATH, matchDetailDocument, matchDetailPath } from '../demo/documents';
 import { buildWorld, weekMatch, type WorldMatch } from '../demo/world';
-import { appUrl, demoUrls } from './app';
+import { appUrl, demoUrls, throttle } from './app';
 
 const HOME_EVERY_MS = 60_000;
 const MATCH_EVERY_MS = 30_000;
@@ -109,13 +109,6 @@ async function openLiveMatch(page: Page, live: Live) {
 }
 
 const keyEvents = (page: Page) => page.locator('[data-testid^="key-event-"]');
-
-async function throttle(page: Page, rate: number): Promise<CDPSession | undefined> {
-  if (rate === 1) return undefined;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return cdp;
-}
 
 for (const rate of [1, 4]) {
   test.describe(`with the CPU at 1/${rate}`, () => {

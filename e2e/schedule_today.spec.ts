@@ -1,8 +1,8 @@
 // The calendar opens at the matchday being played or next to come, with the
 // rows above it still there for scrolling, the keyboard and screen readers.
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { appUrl, demoUrls } from './app';
+import { appUrl, demoUrls, throttle } from './app';
 
 // Worked out here from the served calendar, independently of the app's code.
 interface Listed {
@@ -56,13 +56,6 @@ const focusedRow = (page: Page) =>
     const row = document.activeElement?.closest('[data-testid^="calendar-row-"]');
     return row ? Number(row.getAttribute('data-testid')!.slice('calendar-row-'.length)) : undefined;
   });
-
-async function throttle(page: Page, rate: number): Promise<CDPSession | undefined> {
-  if (rate === 1) return undefined;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return cdp;
-}
 
 for (const rate of [1, 4]) {
   test(`the calendar opens with the current matchday's bar at the top (CPU at 1/${rate})`, async ({ page }) => {
