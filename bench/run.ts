@@ -26,8 +26,22 @@ import { SAMPLES } from './stats';
 
 const GROUP_ORDER: Group[] = ['Network', 'CPU', 'Rendering', 'Bundle', 'Memory', 'Lighthouse'];
 
+const PARTS = ['cpu', 'network', 'start-up', 'calendar', ...COMMENTARY_ROWS.map((rows) => `commentary-${rows}`), 'memory', 'soak', 'bundle', 'android-bundle', 'lighthouse'];
+
+/** `--only network,commentary-2000`: just those parts, to iterate on one figure; the full run takes every part. */
+function partsAsked(args: string[]): Set<string> {
+  const index = args.indexOf('--only');
+  if (index === -1) return new Set(PARTS);
+  const asked = (args[index + 1] ?? '').split(',').filter(Boolean);
+  const unknown = asked.filter((part) => !PARTS.includes(part));
+  if (asked.length === 0 || unknown.length > 0) throw new Error(`--only takes a comma-separated list of: ${PARTS.join(', ')}`);
+  return new Set(asked);
+}
+
 async function main(): Promise<number> {
   const startedAt = new Date();
+  const parts = partsAsked(process.argv.slice(2));
+  const wanted = (part: string) => parts.has(part);
   const figures: Figure[] = [];
   const problems: string[] = [];
   const step = async (label: string, work: () => Promise<Figure[]> | Figure[]) => {
@@ -44,7 +58,7 @@ async function main(): Promise<number> {
 
   const league = leagueToday();
   // Node first, while the machine is quiet.
-  await step('CPU pipelines', () => measureCpu(league.world));
+  if (wanted('cpu')) await step('CPU pipelines', () => measureCpu(league.world));
 
   const log = new RequestLog();
   const servers: { demo?: DemoServers; app?: StaticServer; hello?: StaticServer } = {};
@@ -85,8 +99,9 @@ async function main(): Promise<number> {
     conditions.webExport = app.reused ? 'reused' : 'built';
     // Without its hello world a figure held against it is not measured at all.
     const hello = await buildStep('hello-world web export', () => helloWorldExport('web'));
-    const android = await buildStep('Android export', () => appExport(settings, 'android'));
-    const helloAndroid = await buildStep('hello-world Android export', () => helloWorldExport('android'));
+    const needsAndroid = wanted('android-bundle');
+    const android = needsAndroid ? await buildStep('Android export', () => appExport(settings, 'android')) : undefined;
+    const helloAndroid = needsAndroid ? await buildStep('hello-world Android export', () => helloWorldExport('android')) : undefined;
 
     servers.app = await serveStatic(app.dir);
     if (hello) servers.hello = await serveStatic(hello.dir);
@@ -102,18 +117,18 @@ async function main(): Promise<number> {
             await fresh.close().catch(() => undefined);
           }
         });
-      await inBrowser('network', (fresh) => measureNetwork(fresh, served.url, league, log));
-      if (helloServed) await inBrowser('start-up', (fresh) => measureStartUp(fresh, { app: served.url, hello: helloServed.url }));
-      await inBrowser('calendar scroll', (fresh) => measureCalendarScroll(fresh, served.url, league));
-      for (const rows of COMMENTARY_ROWS) {
+      if (wanted('network')) await inBrowser('network', (fresh) => measureNetwork(fresh, served.url, league, log));
+      if (helloServed && wanted('start-up')) await inBrowser('start-up', (fresh) => measureStartUp(fresh, { app: served.url, hello: helloServed.url }));
+      if (wanted('calendar')) await inBrowser('calendar scroll', (fresh) => measureCalendarScroll(fresh, served.url, league));
+      for (const rows of COMMENTARY_ROWS.filter((count) => wanted(`commentary-${count}`))) {
         await inBrowser(`commentary scroll, ${rows} rows`, (fresh) => measureCommentaryScroll(fresh, served.url, league, demo, rows));
       }
-      await inBrowser('memory', (fresh) => measureMemory(fresh, served.url, league));
-      await inBrowser(`soak, ${SOAK_TAPS} random taps`, (fresh) => measureSoak(fresh, served.url, league));
+      if (wanted('memory')) await inBrowser('memory', (fresh) => measureMemory(fresh, served.url, league));
+      if (wanted('soak')) await inBrowser(`soak, ${SOAK_TAPS} random taps`, (fresh) => measureSoak(fresh, served.url, league));
     }
-    if (hello) await step('bundle', () => measureBundle(app.dir, hello.dir));
+    if (hello && wanted('bundle')) await step('bundle', () => measureBundle(app.dir, hello.dir));
     if (android && helloAndroid) await step('Android bundle', () => measureAndroidBundle(android.dir, helloAndroid.dir));
-    await step('lighthouse', () => measureLighthouse(app.dir, league));
+    if (wanted('lighthouse')) await step('lighthouse', () => measureLighthouse(app.dir, league));
   } catch (error) {
     problems.push(`setup: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
@@ -130,7 +145,7 @@ async function main(): Promise<number> {
     startedAt: startedAt.toISOString(),
     durationS: Math.round((Date.now() - startedAt.getTime()) / 1000),
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model ?? '', node: process.version, browser: browserVersion },
-    conditions,
+    conditions: { ...conditions, parts: [...parts].join(', ') },
     figures: ordered,
     problems,
   });
