@@ -20,7 +20,7 @@ import { headerKickoff } from './kickoff';
 import { MatchCard } from './MatchCard';
 import { isInPlay } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
-import { headerTexts, initialMatchState } from './matchState';
+import { headerTexts, initialMatchState, type MatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
 
 // A pull reloads without raising the indicator again; a failure keeps the
@@ -32,10 +32,11 @@ const MATCH_LOAD: LoadPolicy = {
   failureLowersSpinner: true,
 };
 
-// A match opened while in play renews its detail every half minute; any other is loaded once.
-const MATCH_RENEWAL: RenewalRule<{ match: MatchEntry }> = {
+// A match in play renews its detail every half minute, until a loaded detail
+// says it is no longer in play; any other is loaded once.
+const MATCH_RENEWAL: RenewalRule<Pick<MatchState, 'match' | 'detailStatusId'>> = {
   everyMs: 30_000,
-  live: ({ match }) => isInPlay(match.statusId),
+  live: ({ match, detailStatusId }) => isInPlay(detailStatusId ?? match.statusId),
 };
 
 const TABS: readonly ToggleOption<number>[] = [
@@ -53,6 +54,7 @@ const getEvents = (match: MatchEntry, isMounted: () => boolean) => {
 const withEntry = (entry: MatchEntry) => ({
   match: entry,
   scoreStatus: entry.scoreStatus,
+  detailStatusId: undefined as string | undefined,
   ...headerKickoff(entry.date, entry.scheduledStart, new Date()),
 });
 
