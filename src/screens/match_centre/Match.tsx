@@ -18,7 +18,7 @@ import { EnVivoBody } from './EnVivoBody';
 import { EventosBody } from './EventosBody';
 import { headerKickoff } from './kickoff';
 import { MatchCard } from './MatchCard';
-import { isInPlay } from './matchCardTexts';
+import { isInPlay, scoreText } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
 import { headerTexts, initialMatchState, type MatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
@@ -93,10 +93,13 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   const selectClub = useCallback((teamAlign: number) => store({ teamAlign }), [store]);
 
   const { date, hours, minutes, icons } = state;
-  // Made again only when what the card shows changes, so a store that leaves it alone does not redraw it.
+  // Made again only when what the card shows changes, so a store that leaves it alone does not redraw it:
+  // each loaded detail brings a new scores record, most often with the same scores in it.
+  const homeScore = scoreText(scoreStatus, match.teams?.homeTeamId);
+  const awayScore = scoreText(scoreStatus, match.teams?.awayTeamId);
   const cardTexts = useMemo(
-    () => headerTexts({ date, hours, minutes, match, scoreStatus, icons }),
-    [date, hours, minutes, match, scoreStatus, icons],
+    () => ({ ...headerTexts({ date, hours, minutes, match, scoreStatus: undefined, icons }), homeScore, awayScore }),
+    [date, hours, minutes, match, icons, homeScore, awayScore],
   );
   const renderMatch = () => <MatchCard texts={cardTexts} testID="match-header" />;
 
