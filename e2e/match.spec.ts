@@ -176,8 +176,8 @@ async function checkEventos(page: Page, expected: Expected) {
     .locator('[data-testid^="key-event-"], [data-testid="stadium-block"]')
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
   expect(order.at(-1)).toBe('stadium-block');
-  const photo = list.getByTestId('stadium-block').locator('img');
-  await expect(photo).toHaveAttribute('src', new RegExp(`/estadios/${expected.photo}(\\.[0-9a-f]+)?\\.jpg`));
+  const photo = list.getByTestId('stadium-photo');
+  await expect(photo).toHaveCSS('background-image', new RegExp(`/estadios/${expected.photo}(\\.[0-9a-f]+)?\\.jpg`));
 }
 
 async function checkEnVivo(page: Page, expected: Expected) {

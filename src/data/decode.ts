@@ -178,7 +178,13 @@ export function kickoffField(value: unknown): string | undefined {
 
 export function decodeMatchRecord(value: unknown): MatchRecord | undefined {
   const teams = decodeTeams(value);
-  return teams && frozen({ ...teams, scheduledStart: kickoffField(field(value, 'scheduledStart')) });
+  if (!teams) return undefined;
+  const statusId = field(value, 'statusId');
+  return frozen({
+    ...teams,
+    scheduledStart: kickoffField(field(value, 'scheduledStart')),
+    ...(statusId === undefined || statusId === null ? {} : { statusId: textOf(single(statusId)) }),
+  });
 }
 
 /** A score is a number or a text as it comes; any other value is no score. */

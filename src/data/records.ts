@@ -110,6 +110,8 @@ export interface MatchTeams {
 export interface MatchRecord extends MatchTeams {
   /** Kickoff in the feed's time, "HH:MM"; see `kickoffField`. */
   readonly scheduledStart: string | undefined;
+  /** The state of play as the detail has it now (codes as the agenda's), when the detail gives one. */
+  readonly statusId?: string;
 }
 
 /** Keyed by team id; `score` as it comes when a number or a text, else undefined. */

@@ -37,6 +37,8 @@ export interface AgendaDocument {
 export interface MatchRecord extends AgendaTeams {
   /** Kickoff in the feed's time, "HH:MM". */
   scheduledStart?: string;
+  /** The state of play now, coded as the agenda's `statusId`. */
+  statusId?: number | string;
   [field: string]: unknown;
 }
 

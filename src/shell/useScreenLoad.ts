@@ -3,6 +3,11 @@
 // what a load that ends too late may still do, and the quiet renewals of a
 // screen that shows a match in play. What differs between screens is a small
 // policy record; the loaders themselves know nothing of the view.
+//
+// The first load leaves as the screen is created, before its tree is drawn:
+// on a slow phone drawing a screen's first frame takes as long as a round
+// trip, and the request need not wait for it. Its answer is taken up once the
+// screen has appeared, and from then on obeys the same rules as any other load.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
@@ -72,6 +77,38 @@ export interface ScreenLoad<S> {
 /** Written to the log when a renewal fails; the screen says nothing and keeps what it shows. */
 export const RENEWAL_FAILED = 'Renewal failed';
 
+/** Whether a screen is still open: from its creation until it closes (again open if it comes back). */
+class ScreenLife {
+  private closed = false;
+
+  readonly isMounted = (): boolean => !this.closed;
+
+  /** Opens the screen; gives what closes it. */
+  open(): () => void {
+    this.closed = false;
+    return () => {
+      this.closed = true;
+    };
+  }
+}
+
+/** A loader's promise; one that throws at once gives a rejected one. */
+function startLoad<T, K>(
+  load: (key: K, isMounted: () => boolean) => Promise<T | undefined>,
+  key: K,
+  isMounted: () => boolean,
+): Promise<T | undefined> {
+  let loading: Promise<T | undefined>;
+  try {
+    loading = load(key, isMounted);
+  } catch (error) {
+    loading = Promise.reject(error);
+  }
+  // Until someone takes it up, a failure is nobody's to report.
+  loading.catch(() => undefined);
+  return loading;
+}
+
 function alertText(policy: LoadPolicy, error: unknown): string {
   return typeof policy.alert === 'function' ? policy.alert(error) : policy.alert;
 }
@@ -87,8 +124,14 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
 ): ScreenLoad<S> {
   const [state, setState] = useState(options.initial);
   const store = useCallback((patch: Partial<S>) => setState((previous) => ({ ...previous, ...patch })), []);
-  const mounted = useRef(false);
+  // Open from the screen's creation until it closes.
+  const [life] = useState(() => new ScreenLife());
+  const { isMounted } = life;
   const shownKey = useRef(options.key as K);
+  // The first entry's load, started with the screen. A screen object that never
+  // appears (a draw React throws away) leaves it unheeded: no store, no alert.
+  const [firstLoad] = useState(() => ({ key: options.key as K, loading: startLoad(options.load, options.key as K, isMounted) }));
+  const firstLoadTaken = useRef(false);
   // Loads read the options of the latest draw, whichever draw started them.
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -105,18 +148,13 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
   }, []);
 
   const run = useCallback(
-    (forKey: K, renewal = false) => {
-      let loading: Promise<T | undefined>;
+    (forKey: K, renewal = false, started?: Promise<T | undefined>) => {
       running.current += 1;
-      try {
-        loading = latest.current.load(forKey, () => mounted.current);
-      } catch (error) {
-        loading = Promise.reject(error);
-      }
+      const loading = started ?? startLoad(latest.current.load, forKey, isMounted);
       loading.then(
         (result) => {
           ended();
-          if (!mounted.current || shownKey.current !== forKey || result === undefined) return;
+          if (!isMounted() || shownKey.current !== forKey || result === undefined) return;
           // A renewal leaves the indicator to whatever load raised it.
           store(renewal ? latest.current.stored(result) : { ...latest.current.stored(result), refreshing: false });
         },
@@ -130,23 +168,17 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
             return;
           }
           if (policy.logAs !== undefined) logError(policy.logAs, error);
-          if (mounted.current || policy.alertAfterClose) showAlert(alertText(policy, error));
-          if (!mounted.current) return;
+          if (isMounted() || policy.alertAfterClose) showAlert(alertText(policy, error));
+          if (!isMounted()) return;
           const partial: Partial<S> = error instanceof PartialLoad ? stored((error as PartialLoad<T>).partial) : {};
           store(policy.failureLowersSpinner ? { ...partial, refreshing: false } : partial);
         },
       );
     },
-    [store, ended],
+    [store, ended, isMounted],
   );
 
-  // Open from when the screen is about to appear until it closes.
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useLayoutEffect(() => life.open(), [life]);
 
   // Another entry: its first load shows the indicator, as the screen's first load does.
   const { key } = options;
@@ -156,18 +188,19 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
     setState((previous) => ({ ...previous, refreshing: true }));
   }
 
-  // About to appear, and again whenever the screen is given another entry.
+  // About to appear, and again whenever the screen is given another entry;
+  // the first entry's load is already under way.
   useLayoutEffect(() => {
     shownKey.current = key as K;
-    run(key as K);
-  }, [key, run]);
+    const started = !firstLoadTaken.current && firstLoad.key === key ? firstLoad.loading : undefined;
+    firstLoadTaken.current = true;
+    run(key as K, false, started);
+  }, [key, run, firstLoad]);
 
   const refresh = useCallback(() => {
     if (latest.current.policy.pull === 'spinner') setState((previous) => ({ ...previous, refreshing: true }));
     run(shownKey.current);
   }, [run]);
-
-  const isMounted = useCallback(() => mounted.current, []);
 
   const { renewal } = options;
   const inFront = useInFront(renewal !== undefined);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, PlayerSet } from '@/data/records';
 import { IconView } from '@/ui/IconView';
@@ -79,7 +79,8 @@ export function StadiumBlock({ photo }: { photo: ImageSourcePropType | undefined
     <View testID="stadium-block">
       <SectionBar text={texts.match.stadium} />
       {photo ? (
-        <Image source={photo} style={styles.photo} resizeMode="cover" testID="stadium-photo" />
+        // Its size is fixed, so the photo is drawn once, as it loads, without redrawing the block.
+        <IconView source={photo} style={styles.photo} fit="cover" testID="stadium-photo" />
       ) : (
         <View style={styles.photo} />
       )}

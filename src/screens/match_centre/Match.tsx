@@ -18,9 +18,9 @@ import { EnVivoBody } from './EnVivoBody';
 import { EventosBody } from './EventosBody';
 import { headerKickoff } from './kickoff';
 import { MatchCard } from './MatchCard';
-import { isInPlay } from './matchCardTexts';
+import { isInPlay, scoreText } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
-import { headerTexts, initialMatchState } from './matchState';
+import { headerTexts, initialMatchState, type MatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
 
 // A pull reloads without raising the indicator again; a failure keeps the
@@ -32,10 +32,11 @@ const MATCH_LOAD: LoadPolicy = {
   failureLowersSpinner: true,
 };
 
-// A match opened while in play renews its detail every half minute; any other is loaded once.
-const MATCH_RENEWAL: RenewalRule<{ match: MatchEntry }> = {
+// A match in play renews its detail every half minute, until a loaded detail
+// says it is no longer in play; any other is loaded once.
+const MATCH_RENEWAL: RenewalRule<Pick<MatchState, 'match' | 'detailStatusId'>> = {
   everyMs: 30_000,
-  live: ({ match }) => isInPlay(match.statusId),
+  live: ({ match, detailStatusId }) => isInPlay(detailStatusId ?? match.statusId),
 };
 
 const TABS: readonly ToggleOption<number>[] = [
@@ -53,6 +54,7 @@ const getEvents = (match: MatchEntry, isMounted: () => boolean) => {
 const withEntry = (entry: MatchEntry) => ({
   match: entry,
   scoreStatus: entry.scoreStatus,
+  detailStatusId: undefined as string | undefined,
   ...headerKickoff(entry.date, entry.scheduledStart, new Date()),
 });
 
@@ -91,10 +93,13 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   const selectClub = useCallback((teamAlign: number) => store({ teamAlign }), [store]);
 
   const { date, hours, minutes, icons } = state;
-  // Made again only when what the card shows changes, so a store that leaves it alone does not redraw it.
+  // Made again only when what the card shows changes, so a store that leaves it alone does not redraw it:
+  // each loaded detail brings a new scores record, most often with the same scores in it.
+  const homeScore = scoreText(scoreStatus, match.teams?.homeTeamId);
+  const awayScore = scoreText(scoreStatus, match.teams?.awayTeamId);
   const cardTexts = useMemo(
-    () => headerTexts({ date, hours, minutes, match, scoreStatus, icons }),
-    [date, hours, minutes, match, scoreStatus, icons],
+    () => ({ ...headerTexts({ date, hours, minutes, match, scoreStatus: undefined, icons }), homeScore, awayScore }),
+    [date, hours, minutes, match, icons, homeScore, awayScore],
   );
   const renderMatch = () => <MatchCard texts={cardTexts} testID="match-header" />;
 

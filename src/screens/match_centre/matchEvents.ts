@@ -43,6 +43,8 @@ export interface MatchEvents {
   dtAway: MatchPlayer | undefined;
   /** The detail's scores, which the header and the closing sentences show once it has loaded. */
   scoreStatus: ScoreStatus | undefined;
+  /** The state of play the detail gives, if any: whether the match is still worth renewing. */
+  detailStatusId: string | undefined;
 }
 
 interface Side {
@@ -102,6 +104,7 @@ export function matchEvents(detail: MatchDetail): MatchEvents {
     dtHome: home.coach,
     dtAway: away.coach,
     scoreStatus: detail.scoreStatus,
+    detailStatusId: match.statusId,
   };
 }
 

@@ -22,6 +22,8 @@ export interface MatchState {
    * detail's, so that they agree with the events listed; the entry's until then.
    */
   scoreStatus: ScoreStatus | undefined;
+  /** The state of play of the latest loaded detail, when it gives one; the entry's `statusId` stands until then. */
+  detailStatusId: string | undefined;
   refreshing: boolean;
   /** The match day once worked out; undefined when the entry's date does not read. */
   date: Date | string | undefined;
@@ -62,6 +64,7 @@ export function initialMatchState(): MatchState {
     showCum: 0,
     match: NO_MATCH,
     scoreStatus: undefined,
+    detailStatusId: undefined,
     refreshing: true,
     date: INITIAL_DATE,
     hours: 0,

@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
@@ -117,6 +118,31 @@ describe('useScreenLoad', () => {
   it('loads for the entry it shows, and a pull reloads that entry', async () => {
     const { keys } = await play([['answer', 0, ['a']], ['show', 'B'], ['answer', 1, ['b']], ['pull']]);
     expect(keys).toEqual(['A', 'B', 'B']);
+  });
+
+  it("sends the first load before the screen's tree is drawn, once, and takes up its answer", async () => {
+    const calls: ((items: string[]) => void)[] = [];
+    const load = () => new Promise<string[] | undefined>((answer) => calls.push(answer));
+    const loadsSeenByTree: number[] = [];
+    // Stands for the screen's children: drawn after the screen's own render, before any of its effects.
+    function Tree({ children }: { children: ReactNode }) {
+      loadsSeenByTree.push(calls.length);
+      return children;
+    }
+    function Screen() {
+      const { state } = useScreenLoad<Shown, string[]>({
+        initial: { items: [], refreshing: true },
+        load,
+        stored: (items) => ({ items }),
+        policy: POLICY,
+      });
+      return <Tree>{state.items.join()}</Tree>;
+    }
+    const view = render(<Screen />);
+    expect(loadsSeenByTree[0]).toBe(1);
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0](['a']));
+    expect(view.toJSON()).toBe('a');
   });
 
   it('tells whether the screen is still open', () => {

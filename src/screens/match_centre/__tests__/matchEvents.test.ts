@@ -115,6 +115,16 @@ describe('the sides of the line-ups', () => {
       awayId: '200',
     });
   });
+
+  it.each([
+    ['a number', 2, '2'],
+    ['a text', '1', '1'],
+    ['a single-value list', [1], '1'],
+    ['missing', undefined, undefined],
+    ['null', null, undefined],
+  ])('takes the state of play of the detail given as %s', (_label, statusId, shown) => {
+    expect(matchEvents({ match: { ...MATCH, statusId } } as MatchDetail).detailStatusId).toBe(shown);
+  });
 });
 
 describe('the incidences', () => {

@@ -149,6 +149,22 @@ describe('Match renews its detail when opened with an entry in play', () => {
     expect(asked(DETAIL)).toBe(3);
   });
 
+  it("stops once a loaded detail's state of play says the match has ended", async () => {
+    const withStatus = (goals: number, statusId: number) => {
+      const document = detail(goals);
+      return { ...document, match: { ...document.match, statusId } };
+    };
+    league.serve(DETAIL, withStatus(1, 1));
+    renderScreen('Match', { match: entry('1') });
+    await screen.findByTestId('key-event-0');
+    league.serve(DETAIL, withStatus(2, 2));
+    await wait(30_000);
+    expect(asked(DETAIL)).toBe(2);
+    expect(await screen.findByTestId('key-event-1')).toBeTruthy();
+    await wait(300_000);
+    expect(asked(DETAIL)).toBe(2);
+  });
+
   it.each([
     ['a finished match', 2],
     ['a calendar match, which has no status', undefined],
