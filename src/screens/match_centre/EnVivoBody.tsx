@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { measureTextHeights, subscribeTextMetrics, textMetricsVersion } from '@/platform/textMeasure';
 import { ScreenList } from '@/shell/ScreenList';
 import { texts } from '@/ui/texts';
-import { colors, spacing } from '@/ui/theme';
-import type { CommentaryContext } from './commentary';
+import { colors, spacing, WINDOW_WIDTH } from '@/ui/theme';
+import { type CommentaryContext, commentaryGeometry, commentaryRowHeights, type MeasureTexts } from './commentary';
 import { CommentaryRow } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
 import { NoInformation } from './NoInformation';
@@ -20,6 +21,9 @@ function renderAhead(rows: number) {
     ? { initialNumToRender: 12, maxToRenderPerBatch: 60, windowSize: 2 * Math.ceil(rows / ROWS_PER_SCREEN_AT_LEAST) + 1 }
     : { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 31 };
 }
+
+const GEOMETRY = commentaryGeometry(WINDOW_WIDTH);
+const measure: MeasureTexts = (texts, width, fontSize) => measureTextHeights(texts, { width, fontSize });
 
 const COMMENTARY_LIST = { row: CommentaryRow, keyboardScroll: { label: texts.match.liveList, role: 'group' } } as const;
 
@@ -41,6 +45,15 @@ export function EnVivoBody({
     (incidence: MatchIncidence, index: number) => ({ incidence, context, testID: `commentary-${index}` }),
     [context],
   );
+  // Where the texts can be measured beforehand (the browser), the list places
+  // its rows from their heights and lays out none of them; a font that loads
+  // later has them measured again.
+  const fonts = useSyncExternalStore(subscribeTextMetrics, textMetricsVersion, textMetricsVersion);
+  const rowHeight = useMemo(() => {
+    void fonts;
+    const heights = commentaryRowHeights(events, context, GEOMETRY, measure);
+    return heights && ((_incidence: MatchIncidence, index: number) => heights[index] ?? 0);
+  }, [events, context, fonts]);
   return (
     <View style={styles.body} testID="envivo-body">
       {events.length === 0 ? <NoInformation /> : null}
@@ -49,6 +62,7 @@ export function EnVivoBody({
         {...renderAhead(events.length)}
         data={events}
         rowProps={eventProps}
+        rowHeight={rowHeight}
         refreshing={refreshing}
         onRefresh={onRefresh}
         testID="envivo-list"

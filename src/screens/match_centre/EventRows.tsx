@@ -6,7 +6,15 @@ import { IconView } from '@/ui/IconView';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
 import { colors, iconSize, sizes, spacing, WINDOW_WIDTH } from '@/ui/theme';
-import { type CommentaryContext, getImage, getMessage, iconLabel, keyEventTexts, minuteText } from './commentary';
+import {
+  type CommentaryContext,
+  commentaryGeometry,
+  getImage,
+  getMessage,
+  iconLabel,
+  keyEventTexts,
+  minuteText,
+} from './commentary';
 import type { MatchIncidence } from './matchEvents';
 
 /**
@@ -46,6 +54,9 @@ export const KeyEventRow = memo(function KeyEventRow({
   );
 });
 
+// The sentence's box is as wide as the list's measure of it assumes (commentaryRowHeights).
+const COMMENTARY = commentaryGeometry(WINDOW_WIDTH);
+
 /** Minute, icon and sentence of one incidence, over a thin rule. */
 export const CommentaryRow = memo(function CommentaryRow({
   incidence,
@@ -58,7 +69,7 @@ export const CommentaryRow = memo(function CommentaryRow({
 }) {
   return (
     <View testID={testID} style={[styles.row, styles.ruled]}>
-      <Text style={[styles.narrow, styles.minute]} numberOfLines={1}>
+      <Text style={[styles.narrow, styles.minute, styles.commentaryText]} numberOfLines={1}>
         {minuteText(incidence)}
       </Text>
       <IconView
@@ -66,7 +77,7 @@ export const CommentaryRow = memo(function CommentaryRow({
         style={styles.icon}
         label={iconLabel(incidence.type)}
       />
-      <Text style={[styles.wide, styles.left]} testID="sentence">
+      <Text style={[styles.sentence, styles.left]} testID="sentence">
         {getMessage(incidence, context)}
       </Text>
     </View>
@@ -92,6 +103,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, width: WINDOW_WIDTH },
   narrow: { flex: 15, alignItems: 'center', textAlign: 'center' },
   wide: { flex: 70, paddingHorizontal: spacing.sm },
+  commentaryText: { fontSize: COMMENTARY.fontSize },
+  sentence: {
+    width: COMMENTARY.sentenceBox,
+    flexShrink: 0,
+    paddingHorizontal: COMMENTARY.sentencePadding,
+    fontSize: COMMENTARY.fontSize,
+  },
   minute: { color: colors.black },
   left: { textAlign: 'left', color: colors.black },
   right: { textAlign: 'right', color: colors.black },
