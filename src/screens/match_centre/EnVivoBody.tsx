@@ -14,11 +14,18 @@ import { NoInformation } from './NoInformation';
 // most) is drawn whole, a batch at a time after the first screenful, so a
 // scroll never meets a row not yet drawn; a longer one keeps a window of
 // screens around the viewport, wider than the list's default.
+// Rows placed from measured heights draw in larger batches and a wider
+// window: at 4x CPU and 4,000 px/s over 2,000 rows, 41 screens filled 30 rows
+// at a time left no blank viewport and the fewest slow frames; narrower
+// windows or smaller batches fell behind the scroll and showed blank rows.
 const WHOLE_LIST_ROWS = 300;
 const ROWS_PER_SCREEN_AT_LEAST = 5;
-function renderAhead(rows: number) {
-  return rows <= WHOLE_LIST_ROWS
-    ? { initialNumToRender: 12, maxToRenderPerBatch: 60, windowSize: 2 * Math.ceil(rows / ROWS_PER_SCREEN_AT_LEAST) + 1 }
+function renderAhead(rows: number, placed: boolean) {
+  if (rows <= WHOLE_LIST_ROWS) {
+    return { initialNumToRender: 12, maxToRenderPerBatch: 60, windowSize: 2 * Math.ceil(rows / ROWS_PER_SCREEN_AT_LEAST) + 1 };
+  }
+  return placed
+    ? { initialNumToRender: 12, maxToRenderPerBatch: 30, windowSize: 41, updateCellsBatchingPeriod: 50 }
     : { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 31 };
 }
 
@@ -59,7 +66,7 @@ export function EnVivoBody({
       {events.length === 0 ? <NoInformation /> : null}
       <ScreenList
         {...COMMENTARY_LIST}
-        {...renderAhead(events.length)}
+        {...renderAhead(events.length, rowHeight !== undefined)}
         data={events}
         rowProps={eventProps}
         rowHeight={rowHeight}
