@@ -57,7 +57,7 @@ export function EnVivoBody({
   // later has them measured again.
   const fonts = useSyncExternalStore(subscribeTextMetrics, textMetricsVersion, textMetricsVersion);
   const rowHeight = useMemo(() => {
-    void fonts;
+    void fonts; // Measured again, not read: the kept heights went with the old fonts.
     const heights = commentaryRowHeights(events, context, GEOMETRY, measure);
     return heights && ((_incidence: MatchIncidence, index: number) => heights[index] ?? 0);
   }, [events, context, fonts]);
