@@ -29,6 +29,9 @@ import * as backButtonWeb from './backButton.web';
 import type * as AppOriginApi from './appOrigin';
 import * as appOriginNative from './appOrigin.native';
 import * as appOriginWeb from './appOrigin.web';
+import type * as TextMeasureApi from './textMeasure';
+import * as textMeasureNative from './textMeasure.native';
+import * as textMeasureWeb from './textMeasure.web';
 import type * as BrowserHistoryApi from './browserHistory';
 import * as browserHistoryNative from './browserHistory.native';
 import * as browserHistoryWeb from './browserHistory.web';
@@ -44,3 +47,4 @@ export const backButtonContracts: (typeof BackButtonApi)[] = [backButtonNative, 
 export const browserHistoryContracts: (typeof BrowserHistoryApi)[] = [browserHistoryNative, browserHistoryWeb];
 export const appOriginContracts: (typeof AppOriginApi)[] = [appOriginNative, appOriginWeb];
 export const iconViewContracts: (typeof IconViewApi)[] = [iconViewNative, iconViewWeb];
+export const textMeasureContracts: (typeof TextMeasureApi)[] = [textMeasureNative, textMeasureWeb];

@@ -41,6 +41,8 @@ export const typeScale = {
   body: { fontSize: 14, lineHeight: 18 },
   title: { fontSize: 16 },
   score: { fontSize: 20, lineHeight: 24 },
+  /** The commentary's rows: the font's own line height, which the list measures. */
+  commentary: { fontSize: 14 },
 } as const;
 
 export const crestSize = {

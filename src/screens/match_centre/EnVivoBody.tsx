@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { measureTextHeights, subscribeTextMetrics, textMetricsVersion } from '@/platform/textMeasure';
 import { ScreenList } from '@/shell/ScreenList';
 import { texts } from '@/ui/texts';
-import { colors, spacing } from '@/ui/theme';
-import type { CommentaryContext } from './commentary';
+import { colors, spacing, WINDOW_WIDTH } from '@/ui/theme';
+import { type CommentaryContext, commentaryGeometry, commentaryRowHeights, type MeasureTexts } from './commentary';
 import { CommentaryRow } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
 import { NoInformation } from './NoInformation';
@@ -13,13 +14,23 @@ import { NoInformation } from './NoInformation';
 // most) is drawn whole, a batch at a time after the first screenful, so a
 // scroll never meets a row not yet drawn; a longer one keeps a window of
 // screens around the viewport, wider than the list's default.
+// Rows placed from measured heights draw in larger batches and a wider
+// window: at 4x CPU and 4,000 px/s over 2,000 rows, 41 screens filled 30 rows
+// at a time left no blank viewport and the fewest slow frames; narrower
+// windows or smaller batches fell behind the scroll and showed blank rows.
 const WHOLE_LIST_ROWS = 300;
 const ROWS_PER_SCREEN_AT_LEAST = 5;
-function renderAhead(rows: number) {
-  return rows <= WHOLE_LIST_ROWS
-    ? { initialNumToRender: 12, maxToRenderPerBatch: 60, windowSize: 2 * Math.ceil(rows / ROWS_PER_SCREEN_AT_LEAST) + 1 }
+function renderAhead(rows: number, placed: boolean) {
+  if (rows <= WHOLE_LIST_ROWS) {
+    return { initialNumToRender: 12, maxToRenderPerBatch: 60, windowSize: 2 * Math.ceil(rows / ROWS_PER_SCREEN_AT_LEAST) + 1 };
+  }
+  return placed
+    ? { initialNumToRender: 12, maxToRenderPerBatch: 30, windowSize: 41, updateCellsBatchingPeriod: 50 }
     : { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 31 };
 }
+
+const GEOMETRY = commentaryGeometry(WINDOW_WIDTH);
+const measure: MeasureTexts = (texts, width, fontSize) => measureTextHeights(texts, { width, fontSize });
 
 const COMMENTARY_LIST = { row: CommentaryRow, keyboardScroll: { label: texts.match.liveList, role: 'group' } } as const;
 
@@ -41,14 +52,24 @@ export function EnVivoBody({
     (incidence: MatchIncidence, index: number) => ({ incidence, context, testID: `commentary-${index}` }),
     [context],
   );
+  // Where the texts can be measured beforehand (the browser), the list places
+  // its rows from their heights and lays out none of them; a font that loads
+  // later has them measured again.
+  const fonts = useSyncExternalStore(subscribeTextMetrics, textMetricsVersion, textMetricsVersion);
+  const rowHeight = useMemo(() => {
+    void fonts; // Measured again, not read: the kept heights went with the old fonts.
+    const heights = commentaryRowHeights(events, context, GEOMETRY, measure);
+    return heights && ((_incidence: MatchIncidence, index: number) => heights[index] ?? 0);
+  }, [events, context, fonts]);
   return (
     <View style={styles.body} testID="envivo-body">
       {events.length === 0 ? <NoInformation /> : null}
       <ScreenList
         {...COMMENTARY_LIST}
-        {...renderAhead(events.length)}
+        {...renderAhead(events.length, rowHeight !== undefined)}
         data={events}
         rowProps={eventProps}
+        rowHeight={rowHeight}
         refreshing={refreshing}
         onRefresh={onRefresh}
         testID="envivo-list"

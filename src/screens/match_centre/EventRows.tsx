@@ -1,12 +1,20 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Id, PlayerSet } from '@/data/records';
 import { IconView } from '@/ui/IconView';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
 import { colors, iconSize, sizes, spacing, WINDOW_WIDTH } from '@/ui/theme';
-import { type CommentaryContext, getImage, getMessage, iconLabel, keyEventTexts, minuteText } from './commentary';
+import {
+  type CommentaryContext,
+  commentaryGeometry,
+  getImage,
+  getMessage,
+  iconLabel,
+  keyEventTexts,
+  minuteText,
+} from './commentary';
 import type { MatchIncidence } from './matchEvents';
 
 /**
@@ -46,6 +54,17 @@ export const KeyEventRow = memo(function KeyEventRow({
   );
 });
 
+// The sentence's box is as wide as the list's measure of it assumes (commentaryRowHeights).
+const COMMENTARY = commentaryGeometry(WINDOW_WIDTH);
+
+// react-native-web makes every View and Text a positioned box, and every View
+// a stacking context (z-index 0): each one a layer of its own that the browser
+// walks on every paint and every hit test. Hundreds of drawn rows made that the
+// bulk of a scroll's work. Nothing in a commentary row is placed against its
+// box, so in the browser its parts are plain boxes.
+// (z-index "auto" is not in React Native's style types; react-native-web passes it on.)
+const PLAIN_BOX = (Platform.OS === 'web' ? { position: 'static', zIndex: 'auto' } : {}) as unknown as ViewStyle;
+
 /** Minute, icon and sentence of one incidence, over a thin rule. */
 export const CommentaryRow = memo(function CommentaryRow({
   incidence,
@@ -57,16 +76,12 @@ export const CommentaryRow = memo(function CommentaryRow({
   testID?: string;
 }) {
   return (
-    <View testID={testID} style={[styles.row, styles.ruled]}>
-      <Text style={[styles.narrow, styles.minute]} numberOfLines={1}>
+    <View testID={testID} style={[styles.row, styles.ruled, PLAIN_BOX]}>
+      <Text style={[styles.narrow, styles.minute, styles.commentaryText, PLAIN_BOX]} numberOfLines={1}>
         {minuteText(incidence)}
       </Text>
-      <IconView
-        source={getImage(incidence)}
-        style={styles.icon}
-        label={iconLabel(incidence.type)}
-      />
-      <Text style={[styles.wide, styles.left]} testID="sentence">
+      <IconView source={getImage(incidence)} style={[styles.icon, PLAIN_BOX]} label={iconLabel(incidence.type)} />
+      <Text style={[styles.sentence, styles.left, PLAIN_BOX]} testID="sentence">
         {getMessage(incidence, context)}
       </Text>
     </View>
@@ -92,6 +107,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, width: WINDOW_WIDTH },
   narrow: { flex: 15, alignItems: 'center', textAlign: 'center' },
   wide: { flex: 70, paddingHorizontal: spacing.sm },
+  commentaryText: { fontSize: COMMENTARY.fontSize },
+  sentence: {
+    width: COMMENTARY.sentenceBox,
+    flexShrink: 0,
+    paddingHorizontal: COMMENTARY.sentencePadding,
+    fontSize: COMMENTARY.fontSize,
+  },
   minute: { color: colors.black },
   left: { textAlign: 'left', color: colors.black },
   right: { textAlign: 'right', color: colors.black },

@@ -1,12 +1,13 @@
 // The live commentary: one Spanish sentence and one icon per incidence, and
 // the key-event rows of goals and cards.
-import type { ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { NAMELESS, playerShortName } from '@/data/names';
 import { sameId } from '@/data/reading';
 import type { Id, Incidence, MatchEntry, PlayerSet, ScoreStatus } from '@/data/records';
 import { clipText, COUNT, figureText, SIGNED } from '@/data/shownText';
 import { texts } from '@/ui/texts';
+import { iconSize, spacing, typeScale } from '@/ui/theme';
 import { scoreText } from './matchCardTexts';
 
 /** Shown where a named player is not in the detail's squads. */
@@ -187,4 +188,55 @@ export function keyEventTexts(incidence: Incidence, playersObject: Players, home
     minute: minuteText(incidence),
     name: name === undefined ? UNKNOWN_PLAYER : `${name} `,
   };
+}
+
+/**
+ * Where a commentary row of a given width puts its sentence: a box of a
+ * whole number of pixels taking 70 of the row's 15 : 15 : 70 (the minute and
+ * the icon share what is left), so its text wraps in the same width wherever
+ * it is measured or drawn.
+ */
+export function commentaryGeometry(rowWidth: number) {
+  const padding = spacing.sm;
+  const sentenceBox = Math.round(padding * 2 + (rowWidth - padding * 2) * 0.7);
+  return {
+    sentenceBox,
+    sentencePadding: padding,
+    sentenceWidth: sentenceBox - padding * 2,
+    fontSize: typeScale.commentary.fontSize,
+    rowPadding: spacing.md,
+    rule: StyleSheet.hairlineWidth,
+  };
+}
+
+export type CommentaryGeometry = ReturnType<typeof commentaryGeometry>;
+
+/** Heights of texts set in a width at the commentary's font size, or undefined where they cannot be known beforehand. */
+export type MeasureTexts = (texts: readonly string[], width: number, fontSize: number) => readonly number[] | undefined;
+
+// Wide enough that a minute never wraps: it is drawn on one line.
+const ONE_LINE_WIDTH = 10_000;
+
+/**
+ * The height of every commentary row: the tallest of its minute, its icon and
+ * its sentence, between the row's padding, over its rule. Undefined where the
+ * texts cannot be measured beforehand: the rows then size themselves.
+ */
+export function commentaryRowHeights(
+  events: readonly Incidence[],
+  context: CommentaryContext,
+  geometry: CommentaryGeometry,
+  measure: MeasureTexts,
+): number[] | undefined {
+  const sentences = measure(
+    events.map((incidence) => getMessage(incidence, context)),
+    geometry.sentenceWidth,
+    geometry.fontSize,
+  );
+  const minutes = sentences && measure(events.map(minuteText), ONE_LINE_WIDTH, geometry.fontSize);
+  if (!sentences || !minutes) return undefined;
+  return events.map(
+    (_incidence, i) =>
+      Math.max(sentences[i] ?? 0, minutes[i] ?? 0, iconSize.incidence) + geometry.rowPadding * 2 + geometry.rule,
+  );
 }
