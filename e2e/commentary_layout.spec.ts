@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { dirname, join } from 'node:path';
 
 import { localToday } from '../demo/days';
 import { matchDetailPath } from '../demo/documents';
@@ -10,6 +11,9 @@ import { appUrl, demoUrls, openFinishedMatch } from './app';
 // by a fraction of a pixel moves every row after it: rows then overlap, or
 // leave gaps that a scroll shows blank. Every row must lie exactly where the
 // rows before it end, whatever its sentence holds.
+
+// A font file that comes with the installed packages (the dev menu's own).
+const LATE_FONT = join(dirname(require.resolve('expo-dev-menu/package.json')), 'android/src/debug/res/font/jetbrains_mono_regular.ttf');
 
 // Sentences of every shape, carried by the group names of unknown incidences
 // ("Tipo: 99 nombre: " and the name).
@@ -144,13 +148,14 @@ test.describe('a wide window, the app in its column', () => {
 test('rows are placed anew when a font loads after the commentary was drawn', async ({ page }) => {
   // A web font under one of the names of the system's font list, held back
   // until the rows are drawn with the font in its place, then let through: a
-  // narrow face, so sentences wrap differently once it is there.
+  // monospaced face (one that ships with the project's packages, so a fresh
+  // machine has it), so sentences wrap differently once it is there.
   const fontUrl = `${appUrl().replace(/\/$/, '')}/test-fonts/late.ttf`;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(fontUrl, async (route) => {
     await held;
-    await route.fulfill({ path: '/usr/share/fonts/truetype/liberation/LiberationSansNarrow-Regular.ttf', contentType: 'font/ttf' });
+    await route.fulfill({ path: LATE_FONT, contentType: 'font/ttf' });
   });
   await page.addInitScript((url) => {
     const style = document.createElement('style');
@@ -163,5 +168,5 @@ test('rows are placed anew when a font loads after the commentary was drawn', as
   await page.waitForFunction(() => document.fonts.check('14px Roboto') && document.fonts.status === 'loaded');
   const after = await expectRowsInPlace(page, rows);
   // The font did change how the sentences wrap.
-  expect(after.reduce((sum, height) => sum + height, 0)).toBeLessThan(before.reduce((sum, height) => sum + height, 0));
+  expect(after.reduce((sum, height) => sum + height, 0)).not.toBe(before.reduce((sum, height) => sum + height, 0));
 });
