@@ -1,86 +1,31 @@
 import { type CSSProperties, memo } from 'react';
-import { type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
+import { pressableClass, textClass, viewClass } from '@/ui/webClasses';
 import { cardStyles, type MatchCardProps, NAME_LINES, SCORE_LINES } from './matchCardLayout';
 import { cardScoreText, matchCardLabel } from './matchCardTexts';
 
 export { footerlessCardHeight, type MatchCardTexts } from './matchCardLayout';
 
 // A week's list draws its cards all at once and the calendar draws them as it
-// scrolls; as react-native-web's View, Text and Pressable, each of a card's
-// fourteen elements would resolve its styles and props and set up its press,
-// layout and responder handling on every draw. Here the card is the same
-// elements with the same classes, resolved once when the module loads, and
-// a native button for the tap: the same look, texts, names and keyboard
-// behaviour, for a fraction of the work.
-
-// react-native-web's StyleSheet is also its resolver: styles in, [class names, inline style] out.
-type Resolve = (styles: readonly unknown[]) => [string, ...unknown[]];
-const classOf = (...styles: unknown[]): string => (StyleSheet as unknown as Resolve)(styles)[0];
-
-// What react-native-web's View, Text and Pressable start every element from;
-// the resets as its own, classes of their own beneath every other style.
-const RESETS = {
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  },
-  oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
-  lines: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
-  active: { cursor: 'pointer', touchAction: 'manipulation' },
-  disabled: { pointerEvents: 'box-none' },
-} as const;
-// (Most of these are web properties, not in React Native's style types; react-native-web compiles them all.)
-const base = StyleSheet.create(RESETS as unknown as { [K in keyof typeof RESETS]: ViewStyle });
-
-const view = (style: unknown) => classOf(base.view$raw, style);
-const oneLine = (style: unknown) => classOf(base.text$raw, base.oneLine, style);
-const lines = (style: unknown) => classOf(base.text$raw, base.lines, style);
+// scrolls: in the browser a card is plain elements with the classes
+// react-native-web would give them, resolved once, and a native button for
+// the tap. The same look, texts, names and keyboard behaviour, for a fraction
+// of the work of its fourteen elements as View, Text and Pressable.
 
 const CLASS = {
-  card: classOf(base.view$raw, base.active, cardStyles.card),
-  disabledCard: classOf(base.view$raw, base.disabled, cardStyles.card),
-  plainCard: view(cardStyles.card),
-  date: oneLine(cardStyles.date),
-  time: oneLine(cardStyles.time),
-  clubs: view(cardStyles.clubs),
-  club: view(cardStyles.club),
-  crest: view(cardStyles.crest),
-  clubName: lines(cardStyles.clubName),
-  score: lines(cardStyles.score),
-  footer: view(cardStyles.footer),
-  footerText: oneLine(cardStyles.footerText),
+  card: pressableClass(cardStyles.card),
+  disabledCard: pressableClass(cardStyles.card, true),
+  plainCard: viewClass(cardStyles.card),
+  date: textClass(cardStyles.date, 1),
+  time: textClass(cardStyles.time, 1),
+  clubs: viewClass(cardStyles.clubs),
+  club: viewClass(cardStyles.club),
+  crest: viewClass(cardStyles.crest),
+  clubName: textClass(cardStyles.clubName, NAME_LINES),
+  score: textClass(cardStyles.score, SCORE_LINES),
+  footer: viewClass(cardStyles.footer),
+  footerText: textClass(cardStyles.footerText, 1),
 };
 
 const clamp = (count: number): CSSProperties => ({ WebkitLineClamp: String(count) });
