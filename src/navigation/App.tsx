@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { PageColumn } from '@/platform/PageColumn';
@@ -8,6 +8,16 @@ import { DOCUMENT_TITLE } from './documentTitle';
 import { linking } from './linking';
 import { navigationRef } from './openStack';
 import { RootStack } from './RootStack';
+
+const { width, height } = Dimensions.get('window');
+// Where the platform knows the insets at start (a phone) they are used; the
+// browser measures them only after a first draw, and until then its screens
+// would wait. The splash uses none, so it draws with none, as React
+// Navigation's own provider does, and the measured ones follow.
+const START_METRICS = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 /**
  * Root composition: a root view filling the screen, safe area, navigation
@@ -18,7 +28,7 @@ import { RootStack } from './RootStack';
 export function App() {
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider style={styles.fill}>
+      <SafeAreaProvider style={styles.fill} initialMetrics={START_METRICS}>
         <PageColumn>
           <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
             <RootStack />

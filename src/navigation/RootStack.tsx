@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 import { AppMenu } from './AppMenu';
 import { ROUTE_NAMES, ROUTES } from './routeRegistry';
+import { SplashDrawn } from './splashDrawn';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -12,9 +13,12 @@ function screenFor<R extends RouteName>(name: R) {
   return <Stack.Screen key={name} name={name} getComponent={ROUTES[name].getComponent} />;
 }
 
-// Once the splash is on screen, the other screens' code runs while the splash
-// waits out its time, so the first Home or Match opened does not wait for it.
-function loadScreensAfterFirstPaint(): () => void {
+// Once the splash's logo is on screen, the other screens' code runs while the
+// splash waits out its time, so the first Home or Match opened does not wait
+// for it. Run sooner (after the splash's first frame, which holds no logo
+// yet), it put over 100 ms of module code at 4x CPU between the logo and its
+// paint.
+function loadScreensAfterNextPaint(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => ROUTE_NAMES.forEach((name) => ROUTES[name].getComponent()), 0);
@@ -25,14 +29,24 @@ function loadScreensAfterFirstPaint(): () => void {
   };
 }
 
+function useLoadScreensOnce(): () => void {
+  const cancel = useRef<() => void>(undefined);
+  useEffect(() => () => cancel.current?.(), []);
+  return useCallback(() => {
+    cancel.current ??= loadScreensAfterNextPaint();
+  }, []);
+}
+
 // "Welcome", the first route, opens the app.
 export function RootStack() {
-  useEffect(loadScreensAfterFirstPaint, []);
+  const splashDrawn = useLoadScreensOnce();
   return (
     <AppMenu>
-      <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-        {ROUTE_NAMES.map(screenFor)}
-      </Stack.Navigator>
+      <SplashDrawn.Provider value={splashDrawn}>
+        <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+          {ROUTE_NAMES.map(screenFor)}
+        </Stack.Navigator>
+      </SplashDrawn.Provider>
     </AppMenu>
   );
 }

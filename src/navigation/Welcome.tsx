@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { getCalendar, getStandings } from '@/data/leagueApi';
 import { getAgenda, getMatchInfo } from '@/data/matchFeed';
 import { showAlert } from '@/platform/alert';
 import type { ScreenProps } from '@/shell/routes';
 import { CONNECTION_ERROR } from '@/ui/messages';
+import { Picture } from '@/ui/Picture';
 import { texts } from '@/ui/texts';
 import { colors, WINDOW_WIDTH } from '@/ui/theme';
 import { type LookupDeps, openingStack } from './addressLookup';
 import { navigationRef, openStepwise, resetTo } from './openStack';
+import { SplashDrawn } from './splashDrawn';
 
 export const SPLASH_MS = 1500;
 
@@ -37,6 +39,7 @@ const STEPWISE = Platform.OS === 'web';
 export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
   // Never set: the splash is left by replacing it, never by blanking it.
   const [timePassed] = useState(false);
+  const logoShown = useContext(SplashDrawn);
 
   useEffect(() => {
     let shown = true;
@@ -65,11 +68,11 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
   return (
     <View style={styles.screen} testID="splash" role="main">
       {Platform.OS === 'android' ? <StatusBar backgroundColor={colors.brand} barStyle="light-content" /> : null}
-      <Image
+      <Picture
         source={require('../../resources/logogrande.png')}
         style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel={texts.splash.logo}
+        label={texts.splash.logo}
+        onShown={logoShown}
       />
     </View>
   );

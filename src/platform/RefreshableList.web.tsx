@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { ActivityIndicator, type CellRendererProps, FlatList, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type CellRendererProps, FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { IconView } from '@/ui/IconView';
 import { texts } from '@/ui/texts';
 import { colors, iconSize, sizes, spacing } from '@/ui/theme';
 import { holdTabWithinList } from './listTabbing';
@@ -54,7 +55,7 @@ function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boole
       accessibilityLabel={texts.common.refresh}
       testID="refresh-button"
     >
-      <Image source={REFRESH_ICON} style={[styles.icon, busy && styles.busyIcon]} />
+      <IconView source={REFRESH_ICON} style={[styles.icon, busy && styles.busyIcon]} fit="cover" />
     </Pressable>
   );
 }

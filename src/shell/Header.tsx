@@ -1,8 +1,9 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconView } from '@/ui/IconView';
 import { texts } from '@/ui/texts';
 import { borders, colors, iconSize, sizes, typeScale, WINDOW_WIDTH } from '@/ui/theme';
 import { goToMenuRoute, type MenuItem, useMenuItems } from './menu';
@@ -19,7 +20,7 @@ function MenuButton({ item, current, onPress }: { item: MenuItem; current: boole
       accessibilityLabel={item.label}
       aria-current={current ? 'page' : undefined}
     >
-      <Image source={item.icon} style={styles.icon} />
+      <IconView source={item.icon} style={styles.icon} fit="cover" />
       <Text style={styles.label}>{item.label}</Text>
     </Pressable>
   );

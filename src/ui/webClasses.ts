@@ -1,0 +1,68 @@
+// For the few elements drawn in the browser as plain elements, not through
+// react-native-web's View, Text and Pressable (which resolve their styles and
+// props and set up press, layout and responder handling on every draw): the
+// same classes those would give them, resolved once. Imported by .web files only.
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+// react-native-web's StyleSheet is also its resolver: styles in, [class names, inline style] out.
+type Resolve = (styles: readonly unknown[]) => [string, ...unknown[]];
+const classOf = (styles: readonly unknown[]): string => (StyleSheet as unknown as Resolve)(styles)[0];
+
+// What react-native-web's View, Text and Pressable start every element from;
+// the resets as its own, classes of their own beneath every other style.
+const RESETS = {
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
+  lines: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
+  active: { cursor: 'pointer', touchAction: 'manipulation' },
+  disabled: { pointerEvents: 'box-none' },
+} as const;
+// (Most of these are web properties, not in React Native's style types; react-native-web compiles them all.)
+const base = StyleSheet.create(RESETS as unknown as { [K in keyof typeof RESETS]: ViewStyle });
+
+/** A View's classes. */
+export const viewClass = (style: unknown): string => classOf([base.view$raw, style]);
+
+/** A Text's classes, for a text of that many lines at most (none: no limit). */
+export function textClass(style: unknown, lines?: number): string {
+  const limit = lines === undefined ? undefined : lines === 1 ? base.oneLine : base.lines;
+  return classOf([base.text$raw, limit, style]);
+}
+
+/** A Pressable's classes, as it is when it can act, or disabled. */
+export const pressableClass = (style: unknown, disabled = false): string =>
+  classOf([base.view$raw, disabled ? base.disabled : base.active, style]);
