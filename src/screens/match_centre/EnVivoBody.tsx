@@ -14,10 +14,12 @@ import { NoInformation } from './NoInformation';
 // most) is drawn whole, a batch at a time after the first screenful, so a
 // scroll never meets a row not yet drawn; a longer one keeps a window of
 // screens around the viewport, wider than the list's default.
-// Rows placed from measured heights draw in larger batches and a wider
-// window: at 4x CPU and 4,000 px/s over 2,000 rows, 41 screens filled 30 rows
-// at a time left no blank viewport and the fewest slow frames; narrower
-// windows or smaller batches fell behind the scroll and showed blank rows.
+// Rows placed from measured heights need no layout to be found, so a narrow
+// window kept full in small, frequent batches stays ahead of the scroll: at 4x
+// CPU and 4,000 px/s over 2,000 rows, 5 screens filled 15 rows every 25 ms
+// left no blank viewport and next to no long tasks. The layout, paint and hit
+// tests after each batch grew with the rows mounted, so a wider window (7
+// screens and more) cost slow frames; 3 screens fell behind and showed blank rows.
 const WHOLE_LIST_ROWS = 300;
 const ROWS_PER_SCREEN_AT_LEAST = 5;
 function renderAhead(rows: number, placed: boolean) {
@@ -25,7 +27,7 @@ function renderAhead(rows: number, placed: boolean) {
     return { initialNumToRender: 12, maxToRenderPerBatch: 60, windowSize: 2 * Math.ceil(rows / ROWS_PER_SCREEN_AT_LEAST) + 1 };
   }
   return placed
-    ? { initialNumToRender: 12, maxToRenderPerBatch: 30, windowSize: 41, updateCellsBatchingPeriod: 50 }
+    ? { initialNumToRender: 12, maxToRenderPerBatch: 15, windowSize: 5, updateCellsBatchingPeriod: 25 }
     : { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 31 };
 }
 
