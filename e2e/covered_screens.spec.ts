@@ -138,7 +138,8 @@ test.describe('a screen covered by another', () => {
 
         await cover(page);
         await settle(page);
-        expect(await measuresOf(page, below)).toBe(before);
+        // At most the list's content, whose size the list ignores while covered; no row, no viewport.
+        expect(await measuresOf(page, below)).toBeLessThanOrEqual(before + 1);
 
         await page.goBack();
         await expect(page.getByTestId(below)).toBeVisible();

@@ -1,4 +1,4 @@
-import { createContext, type Ref, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type Ref, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import {
   ActivityIndicator,
@@ -50,11 +50,23 @@ function useHandlerWhileShown<H>(handler: H | undefined): H | undefined {
   return hidden && shownOnce ? undefined : handler;
 }
 
-/** The list's scrolling element, its viewport and content sizes held back while covered. */
-function ShownScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+/**
+ * The list's scrolling element, its viewport held back while covered. Its
+ * content's size is still measured (react-native-web looks the handler up
+ * when a measure lands, which may be after the screen was covered, so it must
+ * stay), but what it reports while covered is dropped.
+ */
+function ShownScrollView({ ref, onContentSizeChange, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const hidden = useContext(ListHidden);
   const onLayout = useHandlerWhileShown(props.onLayout);
-  const onContentSizeChange = useHandlerWhileShown(props.onContentSizeChange);
-  return <ScrollView {...props} ref={ref} onLayout={onLayout} onContentSizeChange={onContentSizeChange} />;
+  const latest = useRef({ hidden, onContentSizeChange });
+  useLayoutEffect(() => {
+    latest.current = { hidden, onContentSizeChange };
+  });
+  const reportSize = useCallback((width: number, height: number) => {
+    if (!latest.current.hidden) latest.current.onContentSizeChange?.(width, height);
+  }, []);
+  return <ScrollView {...props} ref={ref} onLayout={onLayout} onContentSizeChange={reportSize} />;
 }
 
 const renderScrollView = (props: ScrollViewProps) => <ShownScrollView {...props} />;
