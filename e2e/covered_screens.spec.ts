@@ -125,7 +125,7 @@ const CASES: CoveredCase[] = [
 test.describe('a screen covered by another', () => {
   for (const rate of [1, 4]) {
     for (const { name, below, open, cover, exactPlace } of CASES) {
-      test(`${name} measures nothing while covered and comes back as left (CPU ${rate}x)`, async ({ page }) => {
+      test(`${name} measures no row nor its viewport while covered, and comes back as left (CPU ${rate}x)`, async ({ page }) => {
         test.slow(rate !== 1);
         await page.addInitScript({ content: COUNT_MEASURES });
         await throttle(page, rate);
