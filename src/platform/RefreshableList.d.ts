@@ -11,6 +11,13 @@ export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onR
    * nothing but rows.
    */
   frame?: (list: ReactElement) => ReactElement;
+  /**
+   * The list's screen is not in front (another screen covers it). In the
+   * browser the screen is then taken out of the layout, so every row would
+   * measure itself and the list re-window for a size of nothing; it holds its
+   * rows, sizes and scroll as they were until it shows again.
+   */
+  hidden?: boolean;
 };
 
 /**

@@ -2,7 +2,8 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import type { RefreshableListProps } from './RefreshableList';
 
-export function RefreshableList<T>({ refreshing, onRefresh, frame, ...props }: RefreshableListProps<T>) {
+// A screen that is not in front keeps its layout on a phone: `hidden` is for the browser.
+export function RefreshableList<T>({ refreshing, onRefresh, frame, hidden: _hidden, ...props }: RefreshableListProps<T>) {
   const list = (
     <FlatList
       {...props}

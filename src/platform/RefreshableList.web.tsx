@@ -1,6 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { createContext, type Ref, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { ActivityIndicator, type CellRendererProps, FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  type CellRendererProps,
+  FlatList,
+  Pressable,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { IconView } from '@/ui/IconView';
 import { texts } from '@/ui/texts';
@@ -18,6 +28,49 @@ const CONTAIN_OVERSCROLL = { overscrollBehavior: 'contain' } as unknown as ViewS
 // react-native-web's View takes `dataSet` (data- attributes), which React Native's types lack.
 const cellIndex = (index: number) => ({ dataSet: { cellIndex: index } }) as object;
 
+/** Whether the list's screen is covered by another (`hidden`). */
+const ListHidden = createContext(false);
+
+/**
+ * A layout handler, held back while the list's screen is covered. The browser
+ * takes a covered screen out of the layout, and react-native-web would then
+ * measure every view that has a handler (a timer and a forced layout each) and
+ * tell the list that its rows and viewport are of no size, so it would
+ * re-window its rows for nothing, and do it all again when the screen shows.
+ * A held-back view keeps being watched: when the screen shows again, each
+ * view that was laid out meanwhile (a row that changed, the window resized)
+ * measures once. A view that has not yet been shown keeps its handler, as
+ * react-native-web starts watching a view only if it has one when it mounts;
+ * out of the layout, it measures nothing until it shows.
+ */
+function useHandlerWhileShown<H>(handler: H | undefined): H | undefined {
+  const hidden = useContext(ListHidden);
+  const [shownOnce, setShownOnce] = useState(!hidden);
+  if (!hidden && !shownOnce) setShownOnce(true);
+  return hidden && shownOnce ? undefined : handler;
+}
+
+/**
+ * The list's scrolling element, its viewport held back while covered. Its
+ * content's size is still measured (react-native-web looks the handler up
+ * when a measure lands, which may be after the screen was covered, so it must
+ * stay), but what it reports while covered is dropped.
+ */
+function ShownScrollView({ ref, onContentSizeChange, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const hidden = useContext(ListHidden);
+  const onLayout = useHandlerWhileShown(props.onLayout);
+  const latest = useRef({ hidden, onContentSizeChange });
+  useLayoutEffect(() => {
+    latest.current = { hidden, onContentSizeChange };
+  });
+  const reportSize = useCallback((width: number, height: number) => {
+    if (!latest.current.hidden) latest.current.onContentSizeChange?.(width, height);
+  }, []);
+  return <ScrollView {...props} ref={ref} onLayout={onLayout} onContentSizeChange={reportSize} />;
+}
+
+const renderScrollView = (props: ScrollViewProps) => <ShownScrollView {...props} />;
+
 /**
  * A row of the list. When the keyboard's focus enters a row, the list draws a
  * screen's worth of rows after it and before it; but react-native-web drops
@@ -29,9 +82,11 @@ const cellIndex = (index: number) => ({ dataSet: { cellIndex: index } }) as obje
  * the machine is. The rows stay in their order in the page.
  */
 function FocusAheadCell({ cellKey: _cellKey, index, item: _item, onFocusCapture, ...props }: CellRendererProps<unknown>) {
+  const onLayout = useHandlerWhileShown(props.onLayout);
   return (
     <View
       {...props}
+      onLayout={onLayout}
       // Read by listTabbing (CELL_INDEX_ATTRIBUTE).
       {...cellIndex(index)}
       onFocus={onFocusCapture && ((event) => flushSync(() => onFocusCapture(event as unknown as FocusEvent)))}
@@ -63,7 +118,7 @@ function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boole
 // react-native-web's RefreshControl draws nothing: show the spinner over the list ourselves.
 // A list that can be reloaded has a strip above it for the spinner and the
 // refresh button, so neither covers a row nor moves the list when it appears.
-export function RefreshableList<T>({ refreshing, onRefresh, style, frame, ...props }: RefreshableListProps<T>) {
+export function RefreshableList<T>({ refreshing, onRefresh, style, frame, hidden = false, ...props }: RefreshableListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const rowCount = useRef(0);
   const rows = props.data?.length ?? 0;
@@ -75,12 +130,15 @@ export function RefreshableList<T>({ refreshing, onRefresh, style, frame, ...pro
     return scroller ? holdTabWithinList(scroller, () => rowCount.current) : undefined;
   }, []);
   const list = (
-    <FlatList
-      ref={listRef}
-      CellRendererComponent={FocusAheadCell}
-      {...props}
-      style={[styles.fill, CONTAIN_OVERSCROLL]}
-    />
+    <ListHidden.Provider value={hidden}>
+      <FlatList
+        ref={listRef}
+        CellRendererComponent={FocusAheadCell}
+        renderScrollComponent={renderScrollView}
+        {...props}
+        style={[styles.fill, CONTAIN_OVERSCROLL]}
+      />
+    </ListHidden.Provider>
   );
   const spinner = refreshing ? (
     <ActivityIndicator

@@ -1,4 +1,5 @@
-import { type ComponentType, useCallback, useMemo } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { type ComponentType, type ReactElement, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { idText } from '@/data/reading';
@@ -67,6 +68,17 @@ function placement(heights: readonly number[]) {
 // narrow, a jump to the end of a long commentary took seconds to draw it.
 const FIXED_ROWS_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 3, windowSize: 5, updateCellsBatchingPeriod: 30 } as const;
 
+// Told in the same render that takes the screen off the front, so the list
+// holds its layout before the browser lays the covered screen out.
+function WhileFocused({ list }: { list: (hidden: boolean) => ReactElement }) {
+  return list(!useIsFocused());
+}
+
+/** A list on a screen of the stack is hidden while that screen is covered; one drawn alone is always shown. */
+function ScreenFocus({ list }: { list: (hidden: boolean) => ReactElement }) {
+  return useContext(NavigationContext) ? <WhileFocused list={list} /> : list(false);
+}
+
 /**
  * A screen's list: filling the height left, keyed by position, with
  * pull-to-refresh and fixed rows laid out; each item drawn as a `row` with the
@@ -114,7 +126,7 @@ export function ScreenList<T extends object, P extends object>({
     return undefined;
   }, [rowHeight, heights, offsets]);
 
-  return (
+  const list = (hidden: boolean) => (
     <RefreshableList
       {...(rowHeight === undefined ? undefined : FIXED_ROWS_WINDOW)}
       {...props}
@@ -124,8 +136,10 @@ export function ScreenList<T extends object, P extends object>({
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       style={styles.list}
+      hidden={hidden}
     />
   );
+  return <ScreenFocus list={list} />;
 }
 
 const styles = StyleSheet.create({
