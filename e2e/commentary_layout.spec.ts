@@ -12,6 +12,10 @@ import { appUrl, demoUrls, openFinishedMatch } from './app';
 // leave gaps that a scroll shows blank. Every row must lie exactly where the
 // rows before it end, whatever its sentence holds.
 
+// Each case walks every row of a 391-row list (twice in the font case), which
+// on a slow machine takes far longer than Playwright's usual 30 s.
+test.describe.configure({ timeout: 120_000 });
+
 // A font file that comes with the installed packages (the dev menu's own).
 const LATE_FONT = join(dirname(require.resolve('expo-dev-menu/package.json')), 'android/src/debug/res/font/jetbrains_mono_regular.ttf');
 
