@@ -4,11 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 // The layers of src/, top to bottom: each may import only from the ones below
 // it, so no folder both uses and is used by another. Tests and the test kit
 // stand above them all.
-const LAYERS = [['navigation'], ['screens'], ['shell', 'notifications'], ['platform'], ['ui'], ['data']];
+const LAYERS = [['navigation'], ['screens'], ['shell', 'notifications'], ['platform'], ['ui'], ['seams'], ['data']];
 const layerZones = LAYERS.map((layer, depth) => ({
   target: layer.map((folder) => `./src/${folder}`),
   from: [...LAYERS.slice(0, depth).flat(), 'testing'].map((folder) => `./src/${folder}`),
-  message: 'Imports point down the layers: navigation, screens, shell and notifications, platform, ui, data.',
+  message: 'Imports point down the layers: navigation, screens, shell and notifications, platform, ui, seams, data.',
 }));
 
 module.exports = defineConfig([
