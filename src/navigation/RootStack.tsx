@@ -1,12 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { createStackNavigator } from '@/platform/stackNavigator';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 import { AppMenu } from './AppMenu';
 import { ROUTE_NAMES, ROUTES } from './routeRegistry';
 import { SplashDrawn } from './splashDrawn';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Each route paired with its own screen's type, one route at a time.
 function screenFor<R extends RouteName>(name: R) {

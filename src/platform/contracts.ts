@@ -32,6 +32,9 @@ import * as appOriginWeb from './appOrigin.web';
 import type * as TextMeasureApi from './textMeasure';
 import * as textMeasureNative from './textMeasure.native';
 import * as textMeasureWeb from './textMeasure.web';
+import type * as StackNavigatorApi from './stackNavigator';
+import * as stackNavigatorNative from './stackNavigator.native';
+import * as stackNavigatorWeb from './stackNavigator.web';
 import type * as BrowserHistoryApi from './browserHistory';
 import * as browserHistoryNative from './browserHistory.native';
 import * as browserHistoryWeb from './browserHistory.web';
@@ -48,3 +51,4 @@ export const browserHistoryContracts: (typeof BrowserHistoryApi)[] = [browserHis
 export const appOriginContracts: (typeof AppOriginApi)[] = [appOriginNative, appOriginWeb];
 export const iconViewContracts: (typeof IconViewApi)[] = [iconViewNative, iconViewWeb];
 export const textMeasureContracts: (typeof TextMeasureApi)[] = [textMeasureNative, textMeasureWeb];
+export const stackNavigatorContracts: (typeof StackNavigatorApi)[] = [stackNavigatorNative, stackNavigatorWeb];

@@ -1,0 +1,82 @@
+// The browser's stack: React Navigation's own stack router and screen
+// descriptors, drawn the way the native stack draws them in a browser (every
+// screen of the stack kept, filling the page, those below the top one out of
+// the layout), without its header, header-height contexts and Animated values,
+// which the app never shows and which were a tenth of the web bundle.
+import {
+  createNavigatorFactory,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        {state.routes.map((route, index) => (
+          <Scene
+            key={route.key}
+            top={index === state.index}
+            background={colors.background}
+            render={descriptors[route.key]!.render}
+          />
+        ))}
+      </View>
+    </NavigationContent>
+  );
+}
+
+// A screen that stays where it is in the stack is not drawn again when another opens over it.
+const Scene = memo(function Scene({ top, background, render }: { top: boolean; background: string; render: () => ReactNode }) {
+  return (
+    <View aria-hidden={!top} style={[StyleSheet.absoluteFill, { backgroundColor: background, display: top ? 'flex' : 'none' }]}>
+      {render()}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const createStackNavigator = ((config?: unknown) =>
+  createNavigatorFactory(WebStackNavigator)(config as never)) as unknown as typeof createNativeStackNavigator;
