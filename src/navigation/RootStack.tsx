@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { createStackNavigator } from '@/platform/stackNavigator';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 import { AppMenu } from './AppMenu';
+import { startingFirstLoads } from './firstLoadRouter';
 import { ROUTE_NAMES, ROUTES } from './routeRegistry';
 import { SplashDrawn } from './splashDrawn';
 
@@ -43,7 +44,7 @@ export function RootStack() {
   return (
     <AppMenu>
       <SplashDrawn.Provider value={splashDrawn}>
-        <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }} UNSTABLE_router={startingFirstLoads}>
           {ROUTE_NAMES.map(screenFor)}
         </Stack.Navigator>
       </SplashDrawn.Provider>

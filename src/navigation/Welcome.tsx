@@ -4,9 +4,12 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { getCalendar, getStandings } from '@/data/leagueApi';
 import { getAgenda, getMatchInfo } from '@/data/matchFeed';
 import { showAlert } from '@/platform/alert';
+import { FIRST_LOADS as HOME_FIRST_LOADS } from '@/screens/match_centre/homeLoad';
+import { StadiumPhotoTable, stadiumPhoto } from '@/screens/match_centre/stadiumPhotos';
+import { firstLoads } from '@/shell/firstLoads';
 import type { ScreenProps } from '@/shell/routes';
 import { CONNECTION_ERROR } from '@/ui/messages';
-import { Picture } from '@/ui/Picture';
+import { Picture, preloadPicture } from '@/ui/Picture';
 import { texts } from '@/ui/texts';
 import { colors, WINDOW_WIDTH } from '@/ui/theme';
 import { type LookupDeps, openingStack } from './addressLookup';
@@ -47,7 +50,16 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
     const splashTime = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, SPLASH_MS);
     });
-    const opening = openingStack(route.params?.next, LOOKUPS);
+    const next = route.params?.next;
+    // Handing over to Home (no address, or the app's root), the splash starts Home's load while it shows:
+    // Home takes it up when it is drawn.
+    if (next === undefined || ('name' in next && next.name === 'Home')) firstLoads.startAll(HOME_FIRST_LOADS, undefined, true);
+    const opening = openingStack(next, LOOKUPS);
+    // A match opened by its address: its stadium photo is asked for once the lookup knows the match, so it is in when the screen draws.
+    void opening.then(({ routes }) => {
+      const front = routes.at(-1);
+      if (shown && front?.name === 'Match' && front.params) preloadPicture(stadiumPhoto(StadiumPhotoTable, front.params.match));
+    });
     const setTimePassed = ([opened]: [Awaited<typeof opening>, void]) => {
       if (!shown) return;
       // The splash leaves the stack: Back from the first screen leaves the app.

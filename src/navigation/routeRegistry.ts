@@ -5,11 +5,13 @@ import type * as PositionsScreen from '@/screens/league_tables/Positions';
 import type * as ScorersScreen from '@/screens/league_tables/Scorers';
 import type * as TeamsScreen from '@/screens/league_tables/Teams';
 import type * as HomeScreen from '@/screens/match_centre/Home';
+import type * as HomeLoad from '@/screens/match_centre/homeLoad';
 import type * as MatchScreen from '@/screens/match_centre/Match';
 import type * as ScheduleScreen from '@/screens/match_centre/Schedule';
 import type * as ActiveNotificationsScreen from '@/screens/web/ActiveNotifications';
 import type * as NewScreen from '@/screens/web/New';
 import type * as WebviewScreen from '@/screens/web/Webview';
+import type { FirstLoad } from '@/shell/firstLoads';
 import type { MenuItem } from '@/shell/menu';
 import type {
   ContentRoute,
@@ -51,6 +53,11 @@ export type RouteEntry<R extends RouteName> = {
    */
   getComponent: () => ComponentType<ScreenProps<R>>;
   /**
+   * The screen's first loads, which opening the route starts before the
+   * screen is drawn (asked for when the route opens, from the screen's code).
+   */
+  firstLoads?: () => readonly FirstLoad<RootStackParamList[R]>[];
+  /**
    * The browser tab's title before the app's name: what the screen's title
    * bar says, in reading case, or what a record opened with it says; '' reads
    * the app's name alone.
@@ -80,12 +87,15 @@ export const ROUTES: RouteRegistry = {
   Welcome: { getComponent: () => Welcome, title: '' },
   Home: {
     getComponent: () => (require('@/screens/match_centre/Home') as typeof HomeScreen).Home,
+    // A module of its own: the splash starts it before Home's code has run.
+    firstLoads: () => (require('@/screens/match_centre/homeLoad') as typeof HomeLoad).FIRST_LOADS,
     link: { path: '' },
     title: '',
     menu: { position: 1, label: M.home, icon: require('../../resources/home.png') },
   },
   Match: {
     getComponent: () => (require('@/screens/match_centre/Match') as typeof MatchScreen).Match,
+    firstLoads: () => (require('@/screens/match_centre/Match') as typeof MatchScreen).FIRST_LOADS,
     link: {
       path: 'partido/:partido',
       lookup: (query) => recordLookup('match', query.partido),
@@ -95,12 +105,14 @@ export const ROUTES: RouteRegistry = {
   },
   Teams: {
     getComponent: () => (require('@/screens/league_tables/Teams') as typeof TeamsScreen).Teams,
+    firstLoads: () => (require('@/screens/league_tables/Teams') as typeof TeamsScreen).FIRST_LOADS,
     link: { path: 'equipos' },
     title: T.teams,
     menu: { position: 3, label: M.teams, icon: require('../../resources/people.png') },
   },
   Players: {
     getComponent: () => (require('@/screens/league_tables/Players') as typeof PlayersScreen).Players,
+    firstLoads: () => (require('@/screens/league_tables/Players') as typeof PlayersScreen).FIRST_LOADS,
     link: {
       path: 'equipos/:equipo',
       lookup: (query) => recordLookup('club', query.equipo),
@@ -110,12 +122,14 @@ export const ROUTES: RouteRegistry = {
   },
   Schedule: {
     getComponent: () => (require('@/screens/match_centre/Schedule') as typeof ScheduleScreen).Schedule,
+    firstLoads: () => (require('@/screens/match_centre/Schedule') as typeof ScheduleScreen).FIRST_LOADS,
     link: { path: 'calendario' },
     title: T.schedule,
     menu: { position: 5, label: M.schedule, icon: require('../../resources/history.png') },
   },
   Positions: {
     getComponent: () => (require('@/screens/league_tables/Positions') as typeof PositionsScreen).Positions,
+    firstLoads: () => (require('@/screens/league_tables/Positions') as typeof PositionsScreen).FIRST_LOADS,
     link: { path: 'posiciones' },
     title: T.positions,
     menu: { position: 2, label: M.positions, icon: require('../../resources/chart.png') },
@@ -132,6 +146,7 @@ export const ROUTES: RouteRegistry = {
   },
   Scorers: {
     getComponent: () => (require('@/screens/league_tables/Scorers') as typeof ScorersScreen).Scorers,
+    firstLoads: () => (require('@/screens/league_tables/Scorers') as typeof ScorersScreen).FIRST_LOADS,
     link: { path: 'goleadores' },
     title: T.scorers,
     menu: { position: 4, label: M.scorers, icon: require('../../resources/scorers.png') },

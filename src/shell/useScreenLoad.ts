@@ -4,14 +4,15 @@
 // screen that shows a match in play. What differs between screens is a small
 // policy record; the loaders themselves know nothing of the view.
 //
-// The first load leaves as the screen is created, before its tree is drawn:
-// on a slow phone drawing a screen's first frame takes as long as a round
-// trip, and the request need not wait for it. Its answer is taken up once the
-// screen has appeared, and from then on obeys the same rules as any other load.
+// The first load is started by what opens the screen (`firstLoads`), before
+// the screen is drawn; the screen takes it up once it has appeared, and from
+// then on it obeys the same rules as any other load. A screen opened without
+// one (a test's, one drawn from a saved state) starts its own as it appears.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
+import { firstLoads, ScreenLife, startLoad, type StartedLoad } from './firstLoads';
 import { type RenewalRule, type Settled, useInFront, useRenewalTimer } from './useRenewal';
 
 export interface LoadPolicy {
@@ -56,6 +57,8 @@ export interface ScreenLoadOptions<S, T, K> {
   /** What a result writes into the state record; `refreshing` goes false with it. */
   stored: (result: T) => Partial<S>;
   policy: LoadPolicy;
+  /** The key under which what opens the screen keeps its first load (`firstLoads`). */
+  handOff?: string;
   /**
    * Quiet loads of their own while the state is live and the screen in front:
    * no spinner, and a failure is only logged. Absent: the screen loads only
@@ -77,38 +80,6 @@ export interface ScreenLoad<S> {
 /** Written to the log when a renewal fails; the screen says nothing and keeps what it shows. */
 export const RENEWAL_FAILED = 'Renewal failed';
 
-/** Whether a screen is still open: from its creation until it closes (again open if it comes back). */
-class ScreenLife {
-  private closed = false;
-
-  readonly isMounted = (): boolean => !this.closed;
-
-  /** Opens the screen; gives what closes it. */
-  open(): () => void {
-    this.closed = false;
-    return () => {
-      this.closed = true;
-    };
-  }
-}
-
-/** A loader's promise; one that throws at once gives a rejected one. */
-function startLoad<T, K>(
-  load: (key: K, isMounted: () => boolean) => Promise<T | undefined>,
-  key: K,
-  isMounted: () => boolean,
-): Promise<T | undefined> {
-  let loading: Promise<T | undefined>;
-  try {
-    loading = load(key, isMounted);
-  } catch (error) {
-    loading = Promise.reject(error);
-  }
-  // Until someone takes it up, a failure is nobody's to report.
-  loading.catch(() => undefined);
-  return loading;
-}
-
 function alertText(policy: LoadPolicy, error: unknown): string {
   return typeof policy.alert === 'function' ? policy.alert(error) : policy.alert;
 }
@@ -124,14 +95,14 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
 ): ScreenLoad<S> {
   const [state, setState] = useState(options.initial);
   const store = useCallback((patch: Partial<S>) => setState((previous) => ({ ...previous, ...patch })), []);
-  // Open from the screen's creation until it closes.
-  const [life] = useState(() => new ScreenLife());
-  const { isMounted } = life;
+  // Open from the screen's appearing until it closes; a first load handed over brings the life it was started with.
+  const life = useRef<ScreenLife>(null);
+  life.current ??= new ScreenLife();
+  const isMounted = useCallback(() => life.current!.isMounted(), []);
   const shownKey = useRef(options.key as K);
-  // The first entry's load, started with the screen. A screen object that never
-  // appears (a draw React throws away) leaves it unheeded: no store, no alert.
-  const [firstLoad] = useState(() => ({ key: options.key as K, loading: startLoad(options.load, options.key as K, isMounted) }));
-  const firstLoadTaken = useRef(false);
+  const handedOver = useRef<StartedLoad<T>>(undefined);
+  // The entry the last first load was made for: a second run of the same effect (React's checks) sends nothing again.
+  const loadedKey = useRef<{ key: K }>(undefined);
   // Loads read the options of the latest draw, whichever draw started them.
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -178,7 +149,16 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
     [store, ended, isMounted],
   );
 
-  useLayoutEffect(() => life.open(), [life]);
+  // About to appear: the first load handed over for this screen, if any, is its own from now on.
+  useLayoutEffect(() => {
+    if (loadedKey.current === undefined && options.handOff !== undefined) {
+      handedOver.current = firstLoads.take<T>(options.handOff, options.key);
+      if (handedOver.current) life.current = handedOver.current.life;
+    }
+    return life.current!.open();
+    // Once, as the screen appears; the entry's own effect below follows later entries.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Another entry: its first load shows the indicator, as the screen's first load does.
   const { key } = options;
@@ -188,14 +168,15 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
     setState((previous) => ({ ...previous, refreshing: true }));
   }
 
-  // About to appear, and again whenever the screen is given another entry;
-  // the first entry's load is already under way.
+  // About to appear, and again whenever the screen is given another entry.
   useLayoutEffect(() => {
     shownKey.current = key as K;
-    const started = !firstLoadTaken.current && firstLoad.key === key ? firstLoad.loading : undefined;
-    firstLoadTaken.current = true;
+    if (loadedKey.current !== undefined && loadedKey.current.key === key) return;
+    const started = loadedKey.current === undefined ? handedOver.current?.loading : undefined;
+    loadedKey.current = { key: key as K };
+    handedOver.current = undefined;
     run(key as K, false, started);
-  }, [key, run, firstLoad]);
+  }, [key, run]);
 
   const refresh = useCallback(() => {
     if (latest.current.policy.pull === 'spinner') setState((previous) => ({ ...previous, refreshing: true }));

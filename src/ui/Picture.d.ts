@@ -13,3 +13,6 @@ export interface PictureProps {
 
 /** A packaged picture that stands alone, drawn with the very first draw of its screen. */
 export declare function Picture(props: PictureProps): JSX.Element;
+
+/** Asks for a packaged picture ahead of the screen that shows it, where it comes over the network (the browser). */
+export declare function preloadPicture(source: ImageSourcePropType | undefined): void;

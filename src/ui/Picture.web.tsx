@@ -11,6 +11,14 @@ function uriOf(source: ImageSourcePropType): string | undefined {
   return typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
 }
 
+export function preloadPicture(source: ImageSourcePropType | undefined): void {
+  const uri = source === undefined ? undefined : uriOf(source);
+  if (uri === undefined) return;
+  // The page's cache keeps it for the img that shows it.
+  const image = new Image();
+  image.src = uri;
+}
+
 export function Picture({ source, style, label, onShown }: PictureProps) {
   const box = StyleSheet.flatten(style) as CSSProperties;
   return (

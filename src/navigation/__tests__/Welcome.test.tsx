@@ -18,12 +18,12 @@ function mockScreen() {
     return <RNText testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</RNText>;
   };
 }
-jest.mock('@/screens/match_centre/Home', () => ({ Home: mockScreen() }));
-jest.mock('@/screens/match_centre/Match', () => ({ Match: mockScreen() }));
-jest.mock('@/screens/match_centre/Schedule', () => ({ Schedule: mockScreen() }));
-jest.mock('@/screens/league_tables/Teams', () => ({ Teams: mockScreen() }));
-jest.mock('@/screens/league_tables/Players', () => ({ Players: mockScreen() }));
-jest.mock('@/screens/web/New', () => ({ New: mockScreen() }));
+jest.mock('@/screens/match_centre/Home', () => ({ Home: mockScreen(), FIRST_LOADS: [] }));
+jest.mock('@/screens/match_centre/Match', () => ({ Match: mockScreen(), FIRST_LOADS: [] }));
+jest.mock('@/screens/match_centre/Schedule', () => ({ Schedule: mockScreen(), FIRST_LOADS: [] }));
+jest.mock('@/screens/league_tables/Teams', () => ({ Teams: mockScreen(), FIRST_LOADS: [] }));
+jest.mock('@/screens/league_tables/Players', () => ({ Players: mockScreen(), FIRST_LOADS: [] }));
+jest.mock('@/screens/web/New', () => ({ New: mockScreen(), FIRST_LOADS: [] }));
 
 const stack = () => navigationRef.getRootState()?.routes.map(({ name }) => name);
 const paramsOf = (route: string) => JSON.parse(String(screen.getByTestId(`screen-${route}`).props.children));

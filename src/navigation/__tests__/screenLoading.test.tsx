@@ -6,7 +6,7 @@ const ran: string[] = [];
 function mockScreenModule(name: string) {
   ran.push(name);
   const { Text } = jest.requireActual('react-native');
-  return { [name]: () => <Text testID={`screen-${name}`}>{name}</Text> };
+  return { [name]: () => <Text testID={`screen-${name}`}>{name}</Text>, FIRST_LOADS: [] };
 }
 jest.mock('@/screens/match_centre/Home', () => mockScreenModule('Home'));
 jest.mock('@/screens/match_centre/Match', () => mockScreenModule('Match'));

@@ -6,6 +6,7 @@ import type { StandingsRow, TeamStatsPlayer } from '@/data/records';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
+import { firstLoad } from '@/shell/firstLoads';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
@@ -38,6 +39,10 @@ const INITIAL_STATE: PlayersState = { team: NO_TEAM, players: [], refreshing: tr
 
 const getTeam = async (team: StandingsRow) => squadOf(await getTeamStats(team.id));
 
+const clubOf = (params: { team?: StandingsRow } | undefined) => params?.team ?? NO_TEAM;
+
+export const FIRST_LOADS = [firstLoad('Players', clubOf, getTeam)] as const;
+
 const playerIdOf = (player: TeamStatsPlayer) => player.playerId;
 
 const playerProps = (player: TeamStatsPlayer, index: number) => ({ player, testID: `player-row-${index}` });
@@ -52,11 +57,12 @@ const SQUAD_LIST = {
 
 /** The squad of the club handed over by the club list. */
 export function Players({ navigation, route }: ScreenProps<'Players'>) {
-  const club = route.params?.team ?? NO_TEAM;
+  const club = clubOf(route.params);
   const { state, store, refresh } = useScreenLoad({
     initial: INITIAL_STATE,
     key: club,
     load: getTeam,
+    handOff: FIRST_LOADS[0].key,
     stored: (players: TeamStatsPlayer[]) => ({ players }),
     policy: PLAYERS_LOAD,
   });

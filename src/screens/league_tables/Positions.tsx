@@ -6,6 +6,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
+import { firstLoad } from '@/shell/firstLoads';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
@@ -48,6 +49,8 @@ const INITIAL_STATE: PositionsState = {
 
 const getTeams = async () => readStandings(await getStandings());
 
+export const FIRST_LOADS = [firstLoad('Positions', () => undefined, getTeams)] as const;
+
 const storedStandings = (standings: Standings) => standings;
 
 const clubIdOf = (row: StandingsRow) => row.id;
@@ -59,6 +62,7 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
   const { state, store, refresh } = useScreenLoad({
     initial: INITIAL_STATE,
     load: getTeams,
+    handOff: FIRST_LOADS[0].key,
     stored: storedStandings,
     policy: POSITIONS_LOAD,
   });

@@ -7,6 +7,7 @@ import type { ScorerRow } from '@/data/records';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
+import { firstLoad } from '@/shell/firstLoads';
 import { type LoadPolicy, PartialLoad, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import { imageFor } from '@/ui/imageTable';
@@ -56,17 +57,25 @@ async function getClubs(_key: undefined, isMounted: () => boolean): Promise<Scor
   throw new Error('no club list');
 }
 
+/** The scorers and the clubs load side by side, each under a key of its own. */
+export const FIRST_LOADS = [
+  firstLoad('Scorers', () => undefined, getScorers),
+  firstLoad('Scorers/clubs', () => undefined, getClubs),
+] as const;
+
 /** The top scorers in the server's order, with names, clubs and minutes joined in from the clubs' statistics. */
 export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   const scorersLoad = useScreenLoad({
     initial: { scorers: [] as readonly ScorerRow[], refreshing: true, icons: CrestTable },
     load: getScorers,
+    handOff: FIRST_LOADS[0].key,
     stored: (scorers: readonly ScorerRow[]) => ({ scorers }),
     policy: SCORERS_LOAD,
   });
   const clubsLoad = useScreenLoad({
     initial: { teams: [] as ScorerClub[], refreshing: true },
     load: getClubs,
+    handOff: FIRST_LOADS[1].key,
     stored: (teams: ScorerClub[]) => ({ teams }),
     policy: CLUBS_LOAD,
   });

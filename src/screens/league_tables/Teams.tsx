@@ -7,6 +7,7 @@ import type { StandingsRow } from '@/data/records';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
+import { firstLoad } from '@/shell/firstLoads';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
@@ -33,6 +34,8 @@ const INITIAL_STATE: TeamsState = { teams: [], refreshing: true, icons: CrestTab
 
 const getTeams = async () => clubsByFeedName(await getStandings());
 
+export const FIRST_LOADS = [firstLoad('Teams', () => undefined, getTeams)] as const;
+
 const clubIdOf = (row: StandingsRow) => row.id;
 
 const TEAMS_LIST = { row: TeamCard, idOf: clubIdOf, testID: 'teams-list' };
@@ -42,6 +45,7 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
   const { state, refresh } = useScreenLoad({
     initial: INITIAL_STATE,
     load: getTeams,
+    handOff: FIRST_LOADS[0].key,
     stored: (teams: StandingsRow[]) => ({ teams }),
     policy: TEAMS_LOAD,
   });

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
 
-import { clientWhile } from '@/data/client';
-import { getAgenda, getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/records';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -14,8 +12,8 @@ import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
 import { weekCardTexts } from './entryCard';
 import { MatchCard } from './MatchCard';
+import { FIRST_LOADS, getMatchs } from './homeLoad';
 import { isInPlay } from './matchCardTexts';
-import { loadWeekMatches } from './weekMatches';
 
 // A pull shows the spinner and reloads; a failure keeps the list, even one that ends after closing alerts.
 const HOME_LOAD: LoadPolicy = {
@@ -39,24 +37,13 @@ const HOME_RENEWAL: RenewalRule<HomeState> = {
   live: ({ matchs }) => matchs.some((entry) => isInPlay(entry.statusId)),
 };
 
-// A Home that closed before the agenda arrived stops there, so none of its details alert;
-// details still queued when it closes are not sent.
-const getMatchs = (_key: undefined, isMounted: () => boolean) => {
-  const client = clientWhile(isMounted);
-  return loadWeekMatches({
-    getAgenda: () => getAgenda(client),
-    getMatchInfo: (matchId) => getMatchInfo(matchId, client),
-    now: () => new Date(),
-    isMounted,
-  });
-};
-
 /** This week's league matches, Monday through Sunday, as match cards. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
   usePushRegistration();
   const { state, refresh } = useScreenLoad({
     initial: INITIAL_STATE,
     load: getMatchs,
+    handOff: FIRST_LOADS[0].key,
     stored: (matchs: MatchEntry[]) => ({ matchs }),
     policy: HOME_LOAD,
     renewal: HOME_RENEWAL,

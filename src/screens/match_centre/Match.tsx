@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
 import type { RenewalRule } from '@/shell/useRenewal';
+import { firstLoad } from '@/shell/firstLoads';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { texts } from '@/ui/texts';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
@@ -50,6 +51,8 @@ const getEvents = (match: MatchEntry, isMounted: () => boolean) => {
   return loadMatchEvents(match.matchId, { getMatchInfo: (matchId) => getMatchInfo(matchId, client), isMounted });
 };
 
+export const FIRST_LOADS = [firstLoad('Match', (params: { match: MatchEntry }) => params.match, getEvents)] as const;
+
 // The entry, its scores until a detail brings others, and the day and kickoff worked out from it, stored before the first draw.
 const withEntry = (entry: MatchEntry) => ({
   match: entry,
@@ -72,6 +75,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
     initial: () => ({ ...initialMatchState(), ...withEntry(entry) }),
     key: entry,
     load: getEvents,
+    handOff: FIRST_LOADS[0].key,
     stored: storedEvents,
     policy: MATCH_LOAD,
     renewal: MATCH_RENEWAL,

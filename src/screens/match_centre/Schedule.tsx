@@ -7,6 +7,7 @@ import type { MatchEntry } from '@/data/records';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
+import { firstLoad } from '@/shell/firstLoads';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import type { ImageTable } from '@/ui/imageTable';
@@ -41,6 +42,8 @@ const getMatchs = (_key: undefined, isMounted: () => boolean) => {
   return loadCalendar({ getCalendar: () => getCalendar(client), getMatchInfo: (id) => getMatchInfo(id, client) });
 };
 
+export const FIRST_LOADS = [firstLoad('Schedule', () => undefined, getMatchs)] as const;
+
 const calendarRowHeight = (entry: MatchEntry, position: number) => rowHeight(headingText(entry, position));
 
 const matchIdOf = (entry: MatchEntry) => entry.matchId;
@@ -67,6 +70,7 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   const { state, refresh } = useScreenLoad({
     initial: INITIAL_STATE,
     load: getMatchs,
+    handOff: FIRST_LOADS[0].key,
     stored: (matchs: MatchEntry[]) => ({ matchs }),
     policy: SCHEDULE_LOAD,
   });

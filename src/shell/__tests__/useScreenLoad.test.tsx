@@ -1,8 +1,9 @@
 import { act, render, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { StrictMode } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
+import { firstLoads } from '@/shell/firstLoads';
 import { type LoadPolicy, PartialLoad, useScreenLoad } from '@/shell/useScreenLoad';
 
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
@@ -120,29 +121,77 @@ describe('useScreenLoad', () => {
     expect(keys).toEqual(['A', 'B', 'B']);
   });
 
-  it("sends the first load before the screen's tree is drawn, once, and takes up its answer", async () => {
-    const calls: ((items: string[]) => void)[] = [];
-    const load = () => new Promise<string[] | undefined>((answer) => calls.push(answer));
-    const loadsSeenByTree: number[] = [];
-    // Stands for the screen's children: drawn after the screen's own render, before any of its effects.
-    function Tree({ children }: { children: ReactNode }) {
-      loadsSeenByTree.push(calls.length);
-      return children;
+  describe('a first load handed over by what opened the screen', () => {
+    interface Call {
+      entry: string;
+      isMounted: () => boolean;
+      answer: (items: string[]) => void;
+      fail: (error: unknown) => void;
     }
-    function Screen() {
-      const { state } = useScreenLoad<Shown, string[]>({
+    const calls: Call[] = [];
+    const load = (entry: string, isMounted: () => boolean) =>
+      new Promise<string[] | undefined>((answer, fail) => calls.push({ entry, isMounted, answer, fail }));
+    beforeEach(() => {
+      calls.length = 0;
+      firstLoads.clear();
+    });
+
+    function Screen({ entry }: { entry: string }) {
+      const { state } = useScreenLoad<Shown, string[], string>({
         initial: { items: [], refreshing: true },
+        key: entry,
         load,
+        handOff: 'Screen',
         stored: (items) => ({ items }),
         policy: POLICY,
       });
-      return <Tree>{state.items.join()}</Tree>;
+      return <>{state.items.join()}</>;
     }
-    const view = render(<Screen />);
-    expect(loadsSeenByTree[0]).toBe(1);
-    expect(calls).toHaveLength(1);
-    await act(async () => calls[0](['a']));
-    expect(view.toJSON()).toBe('a');
+
+    it.each([
+      ['handed over', true, false],
+      ['handed over, under StrictMode', true, true],
+      ['none handed over', false, false],
+      ['none handed over, under StrictMode', false, true],
+    ])('%s: one request for the first load, and its answer shown', async (_label, handedOver, strict) => {
+      if (handedOver) firstLoads.start('Screen', 'A', load);
+      expect(calls).toHaveLength(handedOver ? 1 : 0);
+      const view = render(strict ? <StrictMode><Screen entry="A" /></StrictMode> : <Screen entry="A" />);
+      expect(calls.map((call) => call.entry)).toEqual(['A']);
+      await act(async () => calls[0].answer(['a']));
+      expect(view.toJSON()).toBe('a');
+      expect(firstLoads.has('Screen')).toBe(false);
+    });
+
+    it('is not taken by a screen opened for another entry, which loads its own', () => {
+      firstLoads.start('Screen', 'B', load);
+      render(<Screen entry="A" />);
+      expect(calls.map((call) => call.entry)).toEqual(['B', 'A']);
+    });
+
+    it("fails as the screen's own load: the alert, once", async () => {
+      firstLoads.start('Screen', 'A', load);
+      render(<Screen entry="A" />);
+      await act(async () => calls[0].fail(new Error('offline')));
+      expect(jest.mocked(showAlert).mock.calls).toEqual([['Falló']]);
+    });
+
+    it("lives the screen's life: closed when the screen closes", () => {
+      firstLoads.start('Screen', 'A', load);
+      expect(calls[0].isMounted()).toBe(true);
+      const view = render(<Screen entry="A" />);
+      expect(calls[0].isMounted()).toBe(true);
+      view.unmount();
+      expect(calls[0].isMounted()).toBe(false);
+    });
+
+    it('started early for a route not yet opened, is kept when the route opens for the same entry', () => {
+      firstLoads.start('Screen', 'A', load, true);
+      firstLoads.start('Screen', 'A', load);
+      expect(calls).toHaveLength(1);
+      firstLoads.start('Screen', 'A', load);
+      expect(calls).toHaveLength(2);
+    });
   });
 
   it('tells whether the screen is still open', () => {

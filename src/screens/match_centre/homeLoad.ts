@@ -1,0 +1,20 @@
+// Home's load, apart from its screen: the splash starts it while it shows,
+// before Home's code has run.
+import { clientWhile } from '@/data/client';
+import { getAgenda, getMatchInfo } from '@/data/matchFeed';
+import { firstLoad } from '@/shell/firstLoads';
+import { loadWeekMatches } from './weekMatches';
+
+// A Home that closed before the agenda arrived stops there, so none of its details alert;
+// details still queued when it closes are not sent.
+export const getMatchs = (_key: undefined, isMounted: () => boolean) => {
+  const client = clientWhile(isMounted);
+  return loadWeekMatches({
+    getAgenda: () => getAgenda(client),
+    getMatchInfo: (matchId) => getMatchInfo(matchId, client),
+    now: () => new Date(),
+    isMounted,
+  });
+};
+
+export const FIRST_LOADS = [firstLoad('Home', () => undefined, getMatchs)] as const;
