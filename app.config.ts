@@ -73,14 +73,17 @@ export function checkNewsHosts(found: Readonly<Record<string, string>>): Record<
 
 /**
  * The app's own origins, where they are known when it is bundled: the dev
- * server's (the Expo CLI sets RCT_METRO_PORT before it bundles). An export is
- * served wherever the deployment puts it, so the web view refuses such a page
- * again when it runs.
+ * server's (the Expo CLI sets RCT_METRO_PORT before it bundles), on this
+ * machine and on the LAN address it gives phones (REACT_NATIVE_PACKAGER_HOSTNAME,
+ * which `npm start -- --lan` sets). An export is served wherever the deployment
+ * puts it, so the web view refuses such a page again when it runs.
  */
 export function ownOrigins(env: Env): string[] {
   const port = env.RCT_METRO_PORT?.trim();
   if (!port || !/^[0-9]{1,5}$/.test(port)) return [];
-  return ['localhost', '127.0.0.1', '[::1]'].map((host) => `http://${host}:${Number(port)}`);
+  const lan = env.REACT_NATIVE_PACKAGER_HOSTNAME?.trim();
+  const hosts = ['localhost', '127.0.0.1', '[::1]', ...(lan ? [lan.includes(':') ? `[${lan}]` : lan] : [])];
+  return hosts.map((host) => `http://${host}:${Number(port)}`.toLowerCase());
 }
 
 /**
