@@ -152,6 +152,10 @@ export type PluginEntry = string | [string, Record<string, unknown>];
 export const APP_VERSION = '1.0.0';
 export const BUILD_NUMBER = 1;
 
+// The EAS project this app builds in: the id `eas init` prints (not a secret).
+// Left unset, `eas init` links a project and says to put its id here.
+export const EAS_PROJECT_ID: string | undefined = undefined;
+
 export const APP_ID = 'gt.liganacional.app';
 export const BRAND_COLOR = '#0f1235';
 
@@ -257,7 +261,10 @@ export function expoConfigFor(env: Env, config: Partial<ExpoConfig> = {}): ExpoC
       favicon: './resources/logogrande.png',
     },
     plugins: pluginsFor(native),
-    extra: { settings: checkTournamentsOrigin(checkNewsHosts(checkAddressSettings(settingsFromEnv(env))), env) },
+    extra: {
+      settings: checkTournamentsOrigin(checkNewsHosts(checkAddressSettings(settingsFromEnv(env))), env),
+      ...(EAS_PROJECT_ID === undefined ? {} : { eas: { projectId: EAS_PROJECT_ID } }),
+    },
   };
 }
 
