@@ -6,9 +6,8 @@ import { networkInterfaces } from 'node:os';
 
 import { startDemoServers, type DemoServers } from '../demo/servers';
 import {
+  demoHostFor,
   demoSettings,
-  lanAddress,
-  NO_LAN_ADDRESS,
   NODE_NEEDED,
   nodeSupported,
   PORT_SPECS,
@@ -51,15 +50,6 @@ async function checkPorts(ports: Ports, demoHost: string): Promise<void> {
   }
 }
 
-/** The address the demo servers listen on and the app is pointed at. */
-function demoHostFor(lan: StartOptions['lan']): string {
-  if (lan === false) return '127.0.0.1';
-  if (lan !== true) return lan;
-  const found = lanAddress(networkInterfaces());
-  if (found === undefined) throw new Error(NO_LAN_ADDRESS);
-  return found;
-}
-
 async function startDemo(options: StartOptions, host: string): Promise<DemoServers> {
   const { ports } = options;
   try {
@@ -69,7 +59,6 @@ async function startDemo(options: StartOptions, host: string): Promise<DemoServe
     const port = (error as NodeJS.ErrnoException & { port?: number }).port;
     const spec = PORT_SPECS.find((candidate) => ports[candidate.name] === port);
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE' && spec) throw new PortTaken(portTakenMessage(spec, ports[spec.name]));
-    if ((error as NodeJS.ErrnoException).code === 'EADDRNOTAVAIL') throw new Error(`--lan: ${host} is no address of this machine`);
     throw error;
   }
 }
@@ -101,7 +90,7 @@ async function main(): Promise<number | undefined> {
     return 0;
   }
   const { ports } = options;
-  const demoHost = demoHostFor(options.lan);
+  const demoHost = demoHostFor(options.lan, networkInterfaces());
   await checkPorts(ports, demoHost);
   const demo = await startDemo(options, demoHost);
   console.log(`Demo servers: feed ${demo.feedUrl}, league API ${demo.apiUrl}, tournaments ${demo.siteUrl}`);

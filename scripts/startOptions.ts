@@ -144,6 +144,19 @@ export function lanAddress(interfaces: Readonly<Record<string, readonly NetworkA
   return candidates.find(isPrivate) ?? candidates[0];
 }
 
+/** Where the demo servers listen and what the app is pointed at; throws with what to do when the LAN has no such address. */
+export function demoHostFor(lan: boolean | string, interfaces: Readonly<Record<string, readonly NetworkAddress[] | undefined>>): string {
+  if (lan === false) return '127.0.0.1';
+  if (lan === true) {
+    const found = lanAddress(interfaces);
+    if (found === undefined) throw new StartUsageError(NO_LAN_ADDRESS);
+    return found;
+  }
+  const own = Object.values(interfaces).flatMap((addresses) => addresses ?? []).map((entry) => entry.address);
+  if (!own.includes(lan)) throw new StartUsageError(`--lan: ${lan} is no address of this machine (it has ${own.filter((address) => isIP(address) === 4).join(', ') || 'none'})`);
+  return lan;
+}
+
 export const NO_LAN_ADDRESS =
   '--lan: this machine has no network address a phone could reach (no IPv4 address outside loopback).\n' +
   'Join the phone\'s network, or name the address: npm start -- --lan=192.168.1.20';

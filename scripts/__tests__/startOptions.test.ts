@@ -1,5 +1,5 @@
 import { ownOrigins } from '../../app.config';
-import { demoSettings, lanAddress, type NetworkAddress, nodeSupported, PORT_SPECS, parseStartArgs, portTakenMessage, StartUsageError } from '../startOptions';
+import { demoHostFor, demoSettings, lanAddress, type NetworkAddress, NO_LAN_ADDRESS, nodeSupported, PORT_SPECS, parseStartArgs, portTakenMessage, StartUsageError } from '../startOptions';
 
 const DEFAULTS = { feed: 4001, api: 4002, site: 4003, app: 8081 };
 
@@ -126,6 +126,28 @@ describe('lanAddress', () => {
     ['none with IPv6 only', { lo, eth0: [v6('2001:db8::1')] }, undefined],
   ])('%s', (_case, interfaces, address) => {
     expect(lanAddress(interfaces)).toBe(address);
+  });
+});
+
+describe('demoHostFor', () => {
+  const machine = {
+    lo: [{ address: '127.0.0.1', family: 'IPv4', internal: true }],
+    wlan0: [{ address: '192.168.1.20', family: 'IPv4', internal: false }, { address: 'fe80::1', family: 'IPv6', internal: false }],
+  };
+
+  it.each<[string, boolean | string, string]>([
+    ['this machine only', false, '127.0.0.1'],
+    ['the LAN address found', true, '192.168.1.20'],
+    ['the LAN address named', '192.168.1.20', '192.168.1.20'],
+  ])('%s', (_case, lan, host) => {
+    expect(demoHostFor(lan, machine)).toBe(host);
+  });
+
+  it.each<[string, boolean | string, Record<string, NetworkAddress[]>, string]>([
+    ['an address of another machine', '192.168.1.99', machine, '--lan: 192.168.1.99 is no address of this machine (it has 127.0.0.1, 192.168.1.20)'],
+    ['no LAN to be found', true, { lo: machine.lo }, NO_LAN_ADDRESS],
+  ])('refuses %s', (_case, lan, interfaces, message) => {
+    expect(() => demoHostFor(lan, interfaces)).toThrow(new StartUsageError(message));
   });
 });
 
