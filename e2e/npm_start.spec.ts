@@ -76,48 +76,48 @@ test.describe('npm start', () => {
   // On the LAN, a phone of the same network opens the app at the machine's address and reads the demo servers there.
   const lan = lanAddress(networkInterfaces());
   for (const mode of ['this machine', 'the LAN'] as const) {
-  test(`keeps serving with no browser to open, on the ports it was given, until Ctrl+C: ${mode}`, async ({ page }) => {
-    test.skip(mode === 'the LAN' && lan === undefined, 'this machine has no LAN address');
-    test.setTimeout(240_000);
-    const ports = await freePorts();
-    const host = mode === 'the LAN' ? lan! : '127.0.0.1';
-    const appUrl = mode === 'the LAN' ? `http://${host}:${ports.app}` : `http://localhost:${ports.app}`;
-    const flags = mode === 'the LAN' ? ['--lan'] : [];
-    const start = run('script', ['-qfec', ['npm', 'start', '--', ...flags, ...startArgs(ports)].join(' '), '/dev/null']);
-    try {
-      await expect.poll(start.output, { timeout: 90_000 }).toContain(`Liga Nacional is served at ${appUrl}`);
-      expect(start.output()).toContain(`Demo servers: feed http://${host}:${ports.feed},`);
-      const served = Date.now();
-      // Printed before the address if at all: a QR code opens a development build, which the browser flow has none of.
-      expect(start.output()).not.toContain('QR code');
-      // No folder the CLI takes for Expo Router's routes, which this app does not use.
-      expect(start.output()).not.toContain('Expo Router');
+    test(`keeps serving with no browser to open, on the ports it was given, until Ctrl+C: ${mode}`, async ({ page }) => {
+      test.skip(mode === 'the LAN' && lan === undefined, 'this machine has no LAN address');
+      test.setTimeout(240_000);
+      const ports = await freePorts();
+      const host = mode === 'the LAN' ? lan! : '127.0.0.1';
+      const appUrl = mode === 'the LAN' ? `http://${host}:${ports.app}` : `http://localhost:${ports.app}`;
+      const flags = mode === 'the LAN' ? ['--lan'] : [];
+      const start = run('script', ['-qfec', ['npm', 'start', '--', ...flags, ...startArgs(ports)].join(' '), '/dev/null']);
+      try {
+        await expect.poll(start.output, { timeout: 90_000 }).toContain(`Liga Nacional is served at ${appUrl}`);
+        expect(start.output()).toContain(`Demo servers: feed http://${host}:${ports.feed},`);
+        const served = Date.now();
+        // Printed before the address if at all: a QR code opens a development build, which the browser flow has none of.
+        expect(start.output()).not.toContain('QR code');
+        // No folder the CLI takes for Expo Router's routes, which this app does not use.
+        expect(start.output()).not.toContain('Expo Router');
 
-      // The app in the browser reads the demo servers on their moved ports.
-      const agenda = page.waitForRequest((request) => request.url() === `http://${host}:${ports.feed}${AGENDA_PATH}`, { timeout: 120_000 });
-      await page.goto(appUrl);
-      await agenda;
-      await expect(page.getByTestId('match-card-0')).toBeVisible({ timeout: 30_000 });
-      const positions = page.waitForRequest((request) => request.url() === `http://${host}:${ports.api}/api/positions`);
-      await page.getByRole('button', { name: 'Posiciones', exact: true }).click();
-      await positions;
+        // The app in the browser reads the demo servers on their moved ports.
+        const agenda = page.waitForRequest((request) => request.url() === `http://${host}:${ports.feed}${AGENDA_PATH}`, { timeout: 120_000 });
+        await page.goto(appUrl);
+        await agenda;
+        await expect(page.getByTestId('match-card-0')).toBeVisible({ timeout: 30_000 });
+        const positions = page.waitForRequest((request) => request.url() === `http://${host}:${ports.api}/api/positions`);
+        await page.getByRole('button', { name: 'Posiciones', exact: true }).click();
+        await positions;
 
-      // Long past the moment the dev server used to give up on opening a browser.
-      await page.waitForTimeout(Math.max(0, 20_000 - (Date.now() - served)));
-      expect(start.child.exitCode).toBeNull();
-      expect(await (await fetch(`http://127.0.0.1:${ports.app}/status`)).text()).toBe('packager-status:running');
-      expect(await get(`http://${host}:${ports.feed}${AGENDA_PATH}`)).toBe(200);
-      expect(await get(`http://${host}:${ports.api}/api/positions`)).toBe(200);
-      expect(await get(`http://${host}:${ports.site}/`)).toBe(200);
+        // Long past the moment the dev server used to give up on opening a browser.
+        await page.waitForTimeout(Math.max(0, 20_000 - (Date.now() - served)));
+        expect(start.child.exitCode).toBeNull();
+        expect(await (await fetch(`http://127.0.0.1:${ports.app}/status`)).text()).toBe('packager-status:running');
+        expect(await get(`http://${host}:${ports.feed}${AGENDA_PATH}`)).toBe(200);
+        expect(await get(`http://${host}:${ports.api}/api/positions`)).toBe(200);
+        expect(await get(`http://${host}:${ports.site}/`)).toBe(200);
 
-      // Ctrl+C in the terminal stops the dev server and the demo servers.
-      start.child.stdin.write('\x03');
-      await Promise.race([start.exited, new Promise((_, fail) => setTimeout(() => fail(new Error(`still running:\n${start.output()}`)), 30_000))]);
-      for (const port of Object.values(ports)) expect(await isFree(port)).toBe(true);
-    } finally {
-      if (start.child.exitCode === null) start.child.kill('SIGKILL');
-    }
-  });
+        // Ctrl+C in the terminal stops the dev server and the demo servers.
+        start.child.stdin.write('\x03');
+        await Promise.race([start.exited, new Promise((_, fail) => setTimeout(() => fail(new Error(`still running:\n${start.output()}`)), 30_000))]);
+        for (const port of Object.values(ports)) expect(await isFree(port)).toBe(true);
+      } finally {
+        if (start.child.exitCode === null) start.child.kill('SIGKILL');
+      }
+    });
   }
 
   test("hands the demo servers' own flags on to them", async () => {
