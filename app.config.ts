@@ -73,14 +73,17 @@ export function checkNewsHosts(found: Readonly<Record<string, string>>): Record<
 
 /**
  * The app's own origins, where they are known when it is bundled: the dev
- * server's (the Expo CLI sets RCT_METRO_PORT before it bundles). An export is
- * served wherever the deployment puts it, so the web view refuses such a page
- * again when it runs.
+ * server's (the Expo CLI sets RCT_METRO_PORT before it bundles), on this
+ * machine and on the LAN address it gives phones (REACT_NATIVE_PACKAGER_HOSTNAME,
+ * which `npm start -- --lan` sets). An export is served wherever the deployment
+ * puts it, so the web view refuses such a page again when it runs.
  */
 export function ownOrigins(env: Env): string[] {
   const port = env.RCT_METRO_PORT?.trim();
   if (!port || !/^[0-9]{1,5}$/.test(port)) return [];
-  return ['localhost', '127.0.0.1', '[::1]'].map((host) => `http://${host}:${Number(port)}`);
+  const lan = env.REACT_NATIVE_PACKAGER_HOSTNAME?.trim();
+  const hosts = ['localhost', '127.0.0.1', '[::1]', ...(lan ? [lan.includes(':') ? `[${lan}]` : lan] : [])];
+  return hosts.map((host) => `http://${host}:${Number(port)}`.toLowerCase());
 }
 
 /**
@@ -148,6 +151,10 @@ export type PluginEntry = string | [string, Record<string, unknown>];
 // upload to a store must raise: the one place for both.
 export const APP_VERSION = '1.0.0';
 export const BUILD_NUMBER = 1;
+
+// The EAS project this app builds in: the id `eas init` prints (not a secret).
+// Left unset, `eas init` links a project and says to put its id here.
+export const EAS_PROJECT_ID: string | undefined = undefined;
 
 export const APP_ID = 'gt.liganacional.app';
 export const BRAND_COLOR = '#0f1235';
@@ -254,7 +261,10 @@ export function expoConfigFor(env: Env, config: Partial<ExpoConfig> = {}): ExpoC
       favicon: './resources/logogrande.png',
     },
     plugins: pluginsFor(native),
-    extra: { settings: checkTournamentsOrigin(checkNewsHosts(checkAddressSettings(settingsFromEnv(env))), env) },
+    extra: {
+      settings: checkTournamentsOrigin(checkNewsHosts(checkAddressSettings(settingsFromEnv(env))), env),
+      ...(EAS_PROJECT_ID === undefined ? {} : { eas: { projectId: EAS_PROJECT_ID } }),
+    },
   };
 }
 

@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { compactDay, localToday } from '../demo/days';
+import { compactDay, todayInGuatemala } from '../demo/days';
 import { agendaDocument, calendarDocument, standingsDocument } from '../demo/documents';
 import { startDemoServers, type DemoServers } from '../demo/servers';
 import { buildWorld, weekMatch, type World } from '../demo/world';
@@ -66,8 +66,8 @@ export interface League {
 }
 
 export function leagueToday(): League {
-  // The servers read the local date at each request, as the app does.
-  const world = buildWorld(localToday());
+  // The servers read the date in Guatemala at each request.
+  const world = buildWorld(todayInGuatemala());
   const [monday, sunday] = [compactDay(world.weekStart), compactDay(world.weekEnd)];
   const events = Object.entries(agendaDocument(world).events);
   const inWeek = events.filter(([, event]) => {

@@ -1,4 +1,5 @@
 // Flags of the demo servers' command line.
+import { parseDay } from './days';
 import { FAULT_KINDS, type DemoOptions, type Fault, type FaultKind } from './servers';
 
 export const USAGE = `Usage: npx tsx demo/main.ts [options]
@@ -6,7 +7,7 @@ export const USAGE = `Usage: npx tsx demo/main.ts [options]
   --feed-port PORT     match feed server (default 4001)
   --api-port PORT      league API server (default 4002)
   --site-port PORT     tournaments site (default 4003)
-  --today YYYY-MM-DD   the day the league is shown on (default: today)
+  --today YYYY-MM-DD   the day the league is shown on (default: today in Guatemala)
   --latency MS         delay every answer by MS milliseconds
   --live-goal-every MS this week's live match scores one more goal every MS
                        milliseconds (by default it stands still)
@@ -61,6 +62,11 @@ export function parseArgs(args: string[]): DemoOptions & { help?: boolean } {
         options.sitePort = port(value, flag);
         break;
       case '--today':
+        try {
+          parseDay(value);
+        } catch (error) {
+          fail(`--today: ${(error as Error).message}`);
+        }
         options.today = value;
         break;
       case '--latency': {

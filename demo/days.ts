@@ -55,7 +55,13 @@ export function mondayOf(day: Day): Day {
   return day - ((weekdayOf(day) + 6) % 7);
 }
 
-/** Today's date on this machine's clock, in its local time zone. */
-export function localToday(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+/** The league's time zone: its days begin and end at Guatemala's midnight. */
+export const LEAGUE_TIME_ZONE = 'America/Guatemala';
+
+const GUATEMALA_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: LEAGUE_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** Today's date in Guatemala, 'YYYY-MM-DD', whatever the time zone of the machine serving it. */
+export function todayInGuatemala(now: Date = new Date()): string {
+  const part = (type: string) => GUATEMALA_DATE.formatToParts(now).find((entry) => entry.type === type)!.value;
+  return `${part('year')}-${part('month')}-${part('day')}`;
 }

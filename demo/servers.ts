@@ -5,7 +5,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { localToday, parseDay } from './days';
+import { todayInGuatemala, parseDay } from './days';
 import {
   AGENDA_PATH,
   MATCH_DETAIL_PREFIX,
@@ -56,7 +56,7 @@ export interface DemoOptions {
   feedPort?: number;
   apiPort?: number;
   sitePort?: number;
-  /** 'YYYY-MM-DD'; by default the real local date, read at each request. */
+  /** 'YYYY-MM-DD'; by default today's date in Guatemala, read at each request. */
   today?: string;
   latencyMs?: number;
   faults?: Fault[];
@@ -396,7 +396,7 @@ export async function startDemoServers(options: DemoOptions = {}): Promise<DemoS
     requests: new Map(),
     latencyMs: Math.max(0, options.latencyMs ?? 0),
     longDetails: checkLongDetails(options.longDetails ?? []),
-    today: () => fixedToday ?? localToday(),
+    today: () => fixedToday ?? todayInGuatemala(),
     ports: { feed: 0, api: 0, site: 0 },
   };
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { CLUBS } from '../demo/clubs';
-import { localToday } from '../demo/days';
+import { todayInGuatemala } from '../demo/days';
 import { buildWorld, weekMatch } from '../demo/world';
 import { appUrl, demoUrls } from './app';
 
@@ -262,7 +262,7 @@ test.describe('a match or a club is named in its address, and opened again shows
 });
 
 test.describe('every match address of the league opens its match, directly and on reload', () => {
-  const world = buildWorld(localToday());
+  const world = buildWorld(todayInGuatemala());
   const current = world.rounds[world.currentRound].matches;
   // Three rounds back: a match of the calendar alone, whose day is long past.
   const past = world.rounds[world.currentRound - 3].matches[0];

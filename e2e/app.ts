@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
-import { localToday } from '../demo/days';
+import { todayInGuatemala } from '../demo/days';
 import { AGENDA_PATH } from '../demo/documents';
 import { buildWorld, weekMatch } from '../demo/world';
 
@@ -33,7 +33,7 @@ export function slowNetwork() {
 
 /** This week's finished match, which has key events and commentary, opened from Home; gives its id. */
 export async function openFinishedMatch(page: Page): Promise<string> {
-  const id = String(weekMatch(buildWorld(localToday()), 'finished').id);
+  const id = String(weekMatch(buildWorld(todayInGuatemala()), 'finished').id);
   const agenda = await (await fetch(`${demoUrls().feed}${AGENDA_PATH}`)).json();
   const [, event] = Object.entries<any>(agenda.events).find(([key]) => key.split('.')[3] === id)!;
   await page.goto(appUrl());

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { dirname, join } from 'node:path';
 
-import { localToday } from '../demo/days';
+import { todayInGuatemala } from '../demo/days';
 import { matchDetailPath } from '../demo/documents';
 import { buildWorld, weekMatch } from '../demo/world';
 import { appUrl, demoUrls, openFinishedMatch } from './app';
@@ -39,7 +39,7 @@ const COPIES = 30;
 
 /** The finished match's detail with only the table's incidences, each text many times over, so the list keeps a window. */
 async function serveTable(page: Page): Promise<number> {
-  const id = weekMatch(buildWorld(localToday()), 'finished').id;
+  const id = weekMatch(buildWorld(todayInGuatemala()), 'finished').id;
   const detail = await (await fetch(`${demoUrls().feed}${matchDetailPath(id)}`)).json();
   const incidences: Record<string, Record<string, unknown>> = {};
   let next = 1;

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { localToday } from '../demo/days';
+import { todayInGuatemala } from '../demo/days';
 import { buildWorld, weekMatch, type WeekRole } from '../demo/world';
 import { appUrl, demoUrls } from './app';
 
@@ -26,7 +26,7 @@ function kickoff(start: string | undefined) {
 const word = (text: string | undefined) => (text ?? '').split(' ')[0];
 
 async function expectationsFor(role: WeekRole) {
-  const id = weekMatch(buildWorld(localToday()), role).id;
+  const id = weekMatch(buildWorld(todayInGuatemala()), role).id;
   const agenda = await feedDocument('/agendaMaM/es/agenda.json');
   const [, event] = Object.entries<any>(agenda.events).find(([key]) => key.split('.')[3] === String(id))!;
   const detail = await feedDocument(`/events/${id}.json`);

@@ -4,7 +4,7 @@
 // demo servers move the live match on for this test's visitor only.
 import { expect, type Page, test as base } from '@playwright/test';
 
-import { localToday } from '../demo/days';
+import { todayInGuatemala } from '../demo/days';
 import { AGENDA_PATH, matchDetailDocument, matchDetailPath } from '../demo/documents';
 import { buildWorld, weekMatch, type WorldMatch } from '../demo/world';
 import { appUrl, demoUrls, throttle } from './app';
@@ -70,7 +70,7 @@ interface Live {
 }
 
 function liveMatch(): Live {
-  const world = buildWorld(localToday());
+  const world = buildWorld(todayInGuatemala());
   const match = weekMatch(world, 'live');
   const detail = matchDetailDocument(world, match.id)!;
   const goals = (teamId: number) => detail.scoreStatus?.[teamId]?.score ?? 0;
@@ -83,7 +83,7 @@ function liveMatch(): Live {
 }
 
 function finishedMatch() {
-  const world = buildWorld(localToday());
+  const world = buildWorld(todayInGuatemala());
   const match = weekMatch(world, 'finished');
   const detail = matchDetailDocument(world, match.id)!;
   return { match, home: detail.match.homeTeamName, away: detail.match.awayTeamName };

@@ -1,20 +1,28 @@
 // Renders every packaged image in resources/ from its SVG source in
 // resources/src/ (same name, same folder). Edit the SVG, then run
-// `npm run resources`; `npm run resources -- --check` only compares and lists
-// the images whose committed file differs from what the sources give.
+// `npm run resources`, which renders the images whose source (or this script,
+// or the renderer) changed since they were made, and records in
+// resources/rendered-from.json the hash of each source and of the image it gave.
+//   --all     renders every image again
+//   --verify  only compares the record with the sources and images on disk (no
+//             rendering: what `npm test` runs)
+//   --check   renders every image and lists those whose committed file differs
+//             from what the sources give (after a renderer upgrade; CI runs it)
 // The output is committed, so rendering must stay byte-stable: a pinned
 // renderer, no system fonts, fixed encoder settings.
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
-import pngjs from 'pngjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(ROOT, 'resources');
+const SCRIPT = fileURLToPath(import.meta.url);
+const ROOT = path.resolve(path.dirname(SCRIPT), '..');
+// RESOURCES_DIR: another copy of resources/, for the tests of this script.
+const OUT = path.resolve(process.env.RESOURCES_DIR ?? path.join(ROOT, 'resources'));
 const SRC = path.join(OUT, 'src');
+const RECORD = path.join(OUT, 'rendered-from.json');
 
 const CRESTS = ['6540', '6546', '6539', '6538', '5751', '5155', '5154', '4417', '2249', '2248', '2247', '2067', '2074', '2075', '1773', '1292', '6549', '7725', '6542', '7165', '4418'];
 const VENUES = ['1415', '1698', '1705', '1706', '1835', '1835-2', '1836', '1837', '2106', '2170', '3232', '4025', '4026', '4033', '4034', '5643', '5644', '5645', '6374', '6421', '6643', '6751', '6755', '6886', '7056', '8158', '974'];
@@ -40,39 +48,94 @@ const IMAGES = [
   ...VENUES.map((id) => [`estadios/${id}.jpg`, 640, 200]),
 ];
 
-function render(rel, width, height) {
-  const svg = fs.readFileSync(path.join(SRC, rel.replace(/\.(png|jpg)$/, '.svg')));
-  const image = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render();
-  if (image.width !== width || image.height !== height) {
-    throw new Error(`${rel}: the source draws ${image.width} x ${image.height}, the list says ${width} x ${height}`);
-  }
-  // The renderer hands over premultiplied colour; files hold it straight.
-  const data = image.pixels;
-  for (let i = 0; i < data.length; i += 4) {
-    const a = data[i + 3];
-    if (a === 255 || a === 0) continue;
-    for (let c = i; c < i + 3; c++) data[c] = Math.min(255, Math.round((data[c] * 255) / a));
-  }
-  if (rel.endsWith('.jpg')) return Buffer.from(jpeg.encode({ data, width, height }, 70).data);
-  const png = new pngjs.PNG({ width, height });
-  png.data = data;
-  return pngjs.PNG.sync.write(png, { deflateLevel: 9 });
+const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
+const sourceOf = (rel) => path.join(SRC, rel.replace(/\.(png|jpg)$/, '.svg'));
+
+/** What every image also depends on: this script (sizes, encoder settings) and the exact versions of the libraries that draw and encode. */
+function recipe() {
+  const require = createRequire(SCRIPT);
+  const versions = ['@resvg/resvg-js', 'jpeg-js', 'pngjs'].map((name) => `${name}@${require(`${name}/package.json`).version}`);
+  return sha256([fs.readFileSync(SCRIPT), ...versions].join('\n'));
 }
 
-const check = process.argv.includes('--check');
-const stale = [];
-for (const [rel, width, height] of IMAGES) {
-  const bytes = render(rel, width, height);
-  const file = path.join(OUT, rel);
-  if (check) {
-    if (!fs.existsSync(file) || !fs.readFileSync(file).equals(bytes)) stale.push(rel);
-  } else {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, bytes);
-    console.log(`${rel.padEnd(24)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB`);
+function readRecord() {
+  try {
+    return JSON.parse(fs.readFileSync(RECORD, 'utf8'));
+  } catch {
+    return { recipe: '', images: {} };
   }
 }
-if (check && stale.length) {
-  console.log(`Not what resources/src gives (run npm run resources):\n${stale.join('\n')}`);
-  process.exitCode = 1;
+
+/** The images whose record does not match the source and the image on disk, with why. */
+function unrecorded(record, currentRecipe) {
+  const stale = [];
+  for (const [rel] of IMAGES) {
+    const entry = record.images?.[rel];
+    const file = path.join(OUT, rel);
+    if (record.recipe !== currentRecipe) stale.push([rel, 'rendered by another version of the script or renderer']);
+    else if (!entry) stale.push([rel, 'not recorded']);
+    else if (!fs.existsSync(sourceOf(rel)) || sha256(fs.readFileSync(sourceOf(rel))) !== entry.source) stale.push([rel, 'source changed']);
+    else if (!fs.existsSync(file) || sha256(fs.readFileSync(file)) !== entry.image) stale.push([rel, 'image changed']);
+  }
+  return stale;
+}
+
+async function renderer() {
+  const [{ Resvg }, { default: jpeg }, { default: pngjs }] = await Promise.all([import('@resvg/resvg-js'), import('jpeg-js'), import('pngjs')]);
+  return (rel, width, height) => {
+    const svg = fs.readFileSync(sourceOf(rel));
+    const image = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render();
+    if (image.width !== width || image.height !== height) {
+      throw new Error(`${rel}: the source draws ${image.width} x ${image.height}, the list says ${width} x ${height}`);
+    }
+    // The renderer hands over premultiplied colour; files hold it straight.
+    const data = image.pixels;
+    for (let i = 0; i < data.length; i += 4) {
+      const a = data[i + 3];
+      if (a === 255 || a === 0) continue;
+      for (let c = i; c < i + 3; c++) data[c] = Math.min(255, Math.round((data[c] * 255) / a));
+    }
+    if (rel.endsWith('.jpg')) return Buffer.from(jpeg.encode({ data, width, height }, 70).data);
+    const png = new pngjs.PNG({ width, height });
+    png.data = data;
+    return pngjs.PNG.sync.write(png, { deflateLevel: 9 });
+  };
+}
+
+const mode = ['--verify', '--check', '--all'].find((flag) => process.argv.includes(flag));
+const currentRecipe = recipe();
+const record = readRecord();
+
+if (mode === '--verify') {
+  const stale = unrecorded(record, currentRecipe);
+  if (stale.length) {
+    console.log(`Not rendered from resources/src as they stand (run npm run resources):\n${stale.map(([rel, why]) => `${rel}: ${why}`).join('\n')}`);
+    process.exitCode = 1;
+  }
+} else if (mode === '--check') {
+  const render = await renderer();
+  const stale = IMAGES.filter(([rel, width, height]) => {
+    const file = path.join(OUT, rel);
+    return !fs.existsSync(file) || !fs.readFileSync(file).equals(render(rel, width, height));
+  }).map(([rel]) => rel);
+  if (stale.length) {
+    console.log(`Not what resources/src gives (run npm run resources -- --all):\n${stale.join('\n')}`);
+    process.exitCode = 1;
+  }
+} else {
+  const render = await renderer();
+  const due = new Set(mode === '--all' ? IMAGES.map(([rel]) => rel) : unrecorded(record, currentRecipe).map(([rel]) => rel));
+  const images = {};
+  for (const [rel, width, height] of IMAGES) {
+    const file = path.join(OUT, rel);
+    if (due.has(rel)) {
+      const bytes = render(rel, width, height);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, bytes);
+      console.log(`${rel.padEnd(24)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB`);
+    }
+    images[rel] = { source: sha256(fs.readFileSync(sourceOf(rel))), image: sha256(fs.readFileSync(file)) };
+  }
+  if (due.size === 0) console.log('Every image is already what its source gives.');
+  fs.writeFileSync(RECORD, `${JSON.stringify({ recipe: currentRecipe, images }, null, 2)}\n`);
 }

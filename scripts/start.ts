@@ -2,14 +2,17 @@
 // server pointed at them. Ctrl+C stops both.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { networkInterfaces } from 'node:os';
 
 import { startDemoServers, type DemoServers } from '../demo/servers';
 import {
+  demoHostFor,
   demoSettings,
   NODE_NEEDED,
   nodeSupported,
   PORT_SPECS,
   parseStartArgs,
+  type StartOptions,
   portTakenMessage,
   type PortSpec,
   type Ports,
@@ -27,26 +30,30 @@ function isFree(port: number, host?: string): Promise<boolean> {
   });
 }
 
-async function freePortNear(spec: PortSpec, taken: Ports): Promise<number | undefined> {
+/** Where a server listens: the demo servers on the demo host, the dev server on every interface. */
+const hostOf = (spec: PortSpec, demoHost: string) => (spec.host === undefined ? undefined : demoHost);
+
+async function freePortNear(spec: PortSpec, taken: Ports, demoHost: string): Promise<number | undefined> {
   const inUse = new Set(Object.values(taken));
   for (let port = taken[spec.name] + 1; port <= Math.min(65535, taken[spec.name] + 50); port++) {
-    if (!inUse.has(port) && (await isFree(port, spec.host))) return port;
+    if (!inUse.has(port) && (await isFree(port, hostOf(spec, demoHost)))) return port;
   }
   return undefined;
 }
 
 /** Every port checked before anything starts, so a taken one stops the command with nothing left running. */
-async function checkPorts(ports: Ports): Promise<void> {
+async function checkPorts(ports: Ports, demoHost: string): Promise<void> {
   for (const spec of PORT_SPECS) {
-    if (!(await isFree(ports[spec.name], spec.host))) {
-      throw new PortTaken(portTakenMessage(spec, ports[spec.name], await freePortNear(spec, ports)));
+    if (!(await isFree(ports[spec.name], hostOf(spec, demoHost)))) {
+      throw new PortTaken(portTakenMessage(spec, ports[spec.name], await freePortNear(spec, ports, demoHost)));
     }
   }
 }
 
-async function startDemo(ports: Ports): Promise<DemoServers> {
+async function startDemo(options: StartOptions, host: string): Promise<DemoServers> {
+  const { ports } = options;
   try {
-    return await startDemoServers({ feedPort: ports.feed, apiPort: ports.api, sitePort: ports.site });
+    return await startDemoServers({ ...options.demo, host, feedPort: ports.feed, apiPort: ports.api, sitePort: ports.site });
   } catch (error) {
     // Taken between the check and the start.
     const port = (error as NodeJS.ErrnoException & { port?: number }).port;
@@ -83,18 +90,22 @@ async function main(): Promise<number | undefined> {
     return 0;
   }
   const { ports } = options;
-  await checkPorts(ports);
-  const demo = await startDemo(ports);
+  const demoHost = demoHostFor(options.lan, networkInterfaces());
+  await checkPorts(ports, demoHost);
+  const demo = await startDemo(options, demoHost);
   console.log(`Demo servers: feed ${demo.feedUrl}, league API ${demo.apiUrl}, tournaments ${demo.siteUrl}`);
+  // The dev server listens on every interface already; on the LAN it also gives phones this address.
+  const lanArgs = options.lan === false ? [] : ['--lan'];
+  const lanEnv: Record<string, string> = options.lan === false ? {} : { REACT_NATIVE_PACKAGER_HOSTNAME: demoHost };
 
   // No --web: with it the dev server opens a browser, and exits when none can be opened.
   // Node runs the CLI itself (no npx in between), so a signal sent to it reaches the dev server.
-  const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--port', String(ports.app), ...options.expoArgs], {
+  const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--port', String(ports.app), ...lanArgs, ...options.expoArgs], {
     stdio: 'inherit',
     // Offline: the CLI otherwise waits on online services that a closed network never answers.
     // No QR code: it opens a development build of the app, which a newcomer in the browser does not have.
     // The settings point the app at the demo servers started above, wherever their ports are.
-    env: { EXPO_OFFLINE: '1', EXPO_NO_QR_CODE: '1', ...process.env, ...demoSettings(demo) },
+    env: { EXPO_OFFLINE: '1', EXPO_NO_QR_CODE: '1', ...process.env, ...lanEnv, ...demoSettings(demo) },
   });
 
   let stopping = false;
@@ -117,7 +128,11 @@ async function main(): Promise<number | undefined> {
   process.on('SIGHUP', () => void stop(0));
 
   if (await devServerReady(ports.app, web)) {
-    console.log(`\nLiga Nacional is served at http://localhost:${ports.app}: open that address in a browser.\n`);
+    const where =
+      options.lan === false
+        ? `http://localhost:${ports.app}: open that address in a browser.`
+        : `http://${demoHost}:${ports.app}: open that address in a browser on this machine or on a phone of the same network.`;
+    console.log(`\nLiga Nacional is served at ${where}\n`);
   }
   return undefined;
 }

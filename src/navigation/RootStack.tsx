@@ -16,9 +16,7 @@ function screenFor<R extends RouteName>(name: R) {
 
 // Once the splash's logo is on screen, the other screens' code runs while the
 // splash waits out its time, so the first Home or Match opened does not wait
-// for it. Run sooner (after the splash's first frame, which holds no logo
-// yet), it put over 100 ms of module code at 4x CPU between the logo and its
-// paint.
+// for it; run sooner, it holds back the logo's paint (bench/README.md).
 function loadScreensAfterNextPaint(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {

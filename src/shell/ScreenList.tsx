@@ -61,11 +61,10 @@ function placement(heights: readonly number[]) {
   return offsets;
 }
 
-// The window of a list of fixed rows, set from the calendar's scroll at 4x
-// CPU: five screens filled three rows at a time cut its long tasks by four
-// fifths against the defaults (21 screens, ten rows); two rows every frame
-// did worse. Rows that size themselves keep the defaults: with a window this
-// narrow, a jump to the end of a long commentary took seconds to draw it.
+// The window of a list of fixed rows: narrow, filled a few rows at a time, so
+// a fast scroll leaves short tasks. Rows that size themselves keep the
+// defaults, which draw a jump to the end of a long list in time (what was
+// measured: bench/README.md).
 const FIXED_ROWS_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 3, windowSize: 5, updateCellsBatchingPeriod: 30 } as const;
 
 // Told in the same render that takes the screen off the front, so the list

@@ -15,11 +15,8 @@ import { NoInformation } from './NoInformation';
 // scroll never meets a row not yet drawn; a longer one keeps a window of
 // screens around the viewport, wider than the list's default.
 // Rows placed from measured heights need no layout to be found, so a narrow
-// window kept full in small, frequent batches stays ahead of the scroll: at 4x
-// CPU and 4,000 px/s over 2,000 rows, 5 screens filled 15 rows every 25 ms
-// left no blank viewport and next to no long tasks. The layout, paint and hit
-// tests after each batch grew with the rows mounted, so a wider window (7
-// screens and more) cost slow frames; 3 screens fell behind and showed blank rows.
+// window kept full in small, frequent batches stays ahead of the scroll
+// (the widths tried and what each cost: bench/README.md).
 const WHOLE_LIST_ROWS = 300;
 const ROWS_PER_SCREEN_AT_LEAST = 5;
 function renderAhead(rows: number, placed: boolean) {
