@@ -18,9 +18,9 @@ import { EnVivoBody } from './EnVivoBody';
 import { EventosBody } from './EventosBody';
 import { headerKickoff } from './kickoff';
 import { MatchCard } from './MatchCard';
-import { isInPlay, scoreText } from './matchCardTexts';
+import { type PlayState, scoreText } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
-import { headerTexts, initialMatchState, type MatchState } from './matchState';
+import { headerTexts, initialMatchState, matchPlayState, type MatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
 
 // A pull reloads without raising the indicator again; a failure keeps the
@@ -33,10 +33,11 @@ const MATCH_LOAD: LoadPolicy = {
 };
 
 // A match in play renews its detail every half minute, until a loaded detail
-// says it is no longer in play; any other is loaded once.
-const MATCH_RENEWAL: RenewalRule<Pick<MatchState, 'match' | 'detailStatusId'>> = {
+// shows it over; one whose detail shows it under way starts renewing, wherever
+// its entry came from. Any other is loaded once.
+const MATCH_RENEWAL: RenewalRule<Pick<MatchState, 'match' | 'detailPlay'>> = {
   everyMs: 30_000,
-  live: ({ match, detailStatusId }) => isInPlay(detailStatusId ?? match.statusId),
+  live: (state) => matchPlayState(state) === 'inPlay',
 };
 
 const TABS: readonly ToggleOption<number>[] = [
@@ -54,7 +55,7 @@ const getEvents = (match: MatchEntry, isMounted: () => boolean) => {
 const withEntry = (entry: MatchEntry) => ({
   match: entry,
   scoreStatus: entry.scoreStatus,
-  detailStatusId: undefined as string | undefined,
+  detailPlay: undefined as PlayState | undefined,
   ...headerKickoff(entry.date, entry.scheduledStart, new Date()),
 });
 
@@ -92,14 +93,14 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   const selectTab = useCallback((showCum: number) => store({ showCum }), [store]);
   const selectClub = useCallback((teamAlign: number) => store({ teamAlign }), [store]);
 
-  const { date, hours, minutes, icons } = state;
+  const { date, hours, minutes, icons, detailPlay } = state;
   // Made again only when what the card shows changes, so a store that leaves it alone does not redraw it:
   // each loaded detail brings a new scores record, most often with the same scores in it.
   const homeScore = scoreText(scoreStatus, match.teams?.homeTeamId);
   const awayScore = scoreText(scoreStatus, match.teams?.awayTeamId);
   const cardTexts = useMemo(
-    () => ({ ...headerTexts({ date, hours, minutes, match, scoreStatus: undefined, icons }), homeScore, awayScore }),
-    [date, hours, minutes, match, icons, homeScore, awayScore],
+    () => ({ ...headerTexts({ date, hours, minutes, match, scoreStatus: undefined, detailPlay, icons }), homeScore, awayScore }),
+    [date, hours, minutes, match, detailPlay, icons, homeScore, awayScore],
   );
   const renderMatch = () => <MatchCard texts={cardTexts} testID="match-header" />;
 

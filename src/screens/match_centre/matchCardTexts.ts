@@ -79,10 +79,28 @@ export function isInPlay(statusId: string | undefined): boolean {
   return statusId === '1';
 }
 
+/** The state of play a card shows. */
+export type PlayState = 'notStarted' | 'inPlay' | 'finished';
+
+/** The state of play of a status: 0 not started, 1 in play; any other, or none, finished. */
+export function playStateOf(statusId: string | undefined): PlayState {
+  if (isInPlay(statusId)) return 'inPlay';
+  return statusId === '0' ? 'notStarted' : 'finished';
+}
+
+const PLAY_TEXTS: Readonly<Record<PlayState, string>> = {
+  notStarted: texts.matchCard.notStarted,
+  inPlay: texts.matchCard.inPlay,
+  finished: texts.matchCard.finished,
+};
+
+export function playText(state: PlayState): string {
+  return PLAY_TEXTS[state];
+}
+
 /** State of play from the agenda's status; a match without one reads as finished. */
 export function statusText(statusId: string | undefined): string {
-  if (isInPlay(statusId)) return texts.matchCard.inPlay;
-  return statusId === '0' ? texts.matchCard.notStarted : texts.matchCard.finished;
+  return playText(playStateOf(statusId));
 }
 
 export function stadiumName(venueInformation: VenueInformation): string {

@@ -1,5 +1,5 @@
 // Home and Match renew a match in play by themselves, on a clock faked here.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { matchEntryOf } from '@/data/decode';
@@ -163,6 +163,47 @@ describe('Match renews its detail when opened with an entry in play', () => {
     expect(await screen.findByTestId('key-event-1')).toBeTruthy();
     await wait(300_000);
     expect(asked(DETAIL)).toBe(2);
+  });
+
+  describe('the state of play follows the loaded detail', () => {
+    const OPENING = { '1': { t: { half: 1, m: 0, s: 0 }, type: 1 } };
+    /** The detail with `goals` home goals and these incidences among its periods. */
+    const withPeriods = (goals: number, periods: Record<string, object>) => {
+      const document = detail(goals);
+      return { ...document, incidences: { ...document.incidences, periods } };
+    };
+    const status = () => within(screen.getByTestId('match-header')).getByTestId('status');
+
+    it.each([
+      ['the week, in play', '1'],
+      ['the calendar, which gives no status', undefined],
+    ])('opened from %s: "En juego" and renewed every 30 s until the end shows, then "Finalizado"', async (_from, statusId) => {
+      league.serve(DETAIL, withPeriods(1, OPENING));
+      renderScreen('Match', { match: entry(statusId) });
+      await screen.findByTestId('key-event-0');
+      expect(status()).toHaveTextContent('En juego');
+      league.serve(DETAIL, withPeriods(2, OPENING));
+      await wait(30_000);
+      expect(asked(DETAIL)).toBe(2);
+      expect(await screen.findByTestId('key-event-1')).toBeTruthy();
+      expect(status()).toHaveTextContent('En juego');
+      league.serve(DETAIL, withPeriods(2, { ...OPENING, '9': { t: { half: 2, m: 93, s: 0 }, type: 2 } }));
+      await wait(30_000);
+      expect(asked(DETAIL)).toBe(3);
+      await waitFor(() => expect(status()).toHaveTextContent('Finalizado'));
+      await wait(300_000);
+      expect(asked(DETAIL)).toBe(3);
+    });
+
+    it('a suspension ends it too', async () => {
+      league.serve(DETAIL, withPeriods(1, { ...OPENING, '9': { t: { half: 2, m: 60, s: 0 }, type: 8 } }));
+      renderScreen('Match', { match: entry('1') });
+      expect(status()).toHaveTextContent('En juego');
+      await screen.findByTestId('key-event-0');
+      expect(status()).toHaveTextContent('Finalizado');
+      await wait(300_000);
+      expect(asked(DETAIL)).toBe(1);
+    });
   });
 
   it.each([
