@@ -210,6 +210,7 @@ export const texts = {
     noAnswer: '(el servidor no respondió)',
     timeout: '(el servidor tardó demasiado en responder)',
     notJson: '(la respuesta no se pudo leer)',
+    errorStatus: '(el servidor respondió con un error)',
     unexpected: '(error inesperado)',
     /** Before the error's own text when the clubs cannot be listed. */
     clubsFailed: 'Error en la conexión: ',

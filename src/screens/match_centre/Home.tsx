@@ -8,7 +8,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import type { RenewalRule } from '@/shell/useRenewal';
-import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
+import { type LoadKind, type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
@@ -40,9 +40,9 @@ const HOME_RENEWAL: RenewalRule<HomeState> = {
 };
 
 // A Home that closed before the agenda arrived stops there, so none of its details alert;
-// details still queued when it closes are not sent.
-const getMatchs = (_key: undefined, isMounted: () => boolean) => {
-  const client = clientWhile(isMounted);
+// details still queued when it closes are not sent. A renewal takes no answer with an error status.
+const getMatchs = (_key: undefined, isMounted: () => boolean, kind: LoadKind) => {
+  const client = clientWhile(isMounted, { refuseErrorStatus: kind === 'renewal' });
   return loadWeekMatches({
     getAgenda: () => getAgenda(client),
     getMatchInfo: (matchId) => getMatchInfo(matchId, client),

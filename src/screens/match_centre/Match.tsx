@@ -9,7 +9,7 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
 import type { RenewalRule } from '@/shell/useRenewal';
-import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
+import { type LoadKind, type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { texts } from '@/ui/texts';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
 import { AlineacionesBody } from './AlineacionesBody';
@@ -46,8 +46,9 @@ const TABS: readonly ToggleOption<number>[] = [
   { label: texts.match.live, value: 2 },
 ];
 
-const getEvents = (match: MatchEntry, isMounted: () => boolean) => {
-  const client = clientWhile(isMounted);
+// A renewal takes no answer with an error status.
+const getEvents = (match: MatchEntry, isMounted: () => boolean, kind: LoadKind) => {
+  const client = clientWhile(isMounted, { refuseErrorStatus: kind === 'renewal' });
   return loadMatchEvents(match.matchId, { getMatchInfo: (matchId) => getMatchInfo(matchId, client), isMounted });
 };
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { matchEntryOf } from '@/data/decode';
+import { settings } from '@/data/settings';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { installFakeAppState } from '@/testing/fakeAppState';
@@ -226,5 +227,129 @@ describe('Match renews its detail when opened with an entry in play', () => {
     expect(asked(DETAIL)).toBe(2);
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('key-event-0')).toBeTruthy();
+  });
+});
+
+describe('renewals keep what is shown', () => {
+  /** The detail with the home club on `home` goals and the away club on `away`. */
+  const scored = (home: number, away = 0) => {
+    const document = detail(home);
+    return { ...document, scoreStatus: { '6546': { score: home }, '5154': { score: away } } };
+  };
+  const matchEntry = matchEntryOf({
+    matchId: '501',
+    date: TODAY,
+    scheduledStart: '19:30',
+    statusId: '1',
+    teams: TEAMS,
+    scoreStatus: { '6546': { score: 0 }, '5154': { score: 0 } },
+    venueInformation: detail(0).venueInformation,
+  });
+
+  interface Screen {
+    name: string;
+    everyMs: number;
+    open(): Promise<void>;
+    shownScore(): string;
+  }
+  const HOME: Screen = {
+    name: 'Home',
+    everyMs: 60_000,
+    open: async () => {
+      league.serve(AGENDA_FILE, agenda('1'));
+      renderScreen('Home');
+      await screen.findByTestId('match-card-0');
+    },
+    shownScore: () => String(score('match-card-0').props.children),
+  };
+  const MATCH: Screen = {
+    name: 'Match',
+    everyMs: 30_000,
+    open: async () => {
+      renderScreen('Match', { match: matchEntry });
+      await waitFor(() => expect(screen.getByTestId('match-header')).toBeTruthy());
+      await act(async () => undefined);
+    },
+    shownScore: () => String(score('match-header').props.children),
+  };
+
+  /** One bad answer to a renewal's request at `path`; `then` ends a held request, once it has been sent. */
+  type Fault = { arrange(path: string): void; then?(path: string): Promise<void> };
+  const FAULTS: [string, Fault][] = [
+    // An older document under an error status would put the score back: it is refused like the rest.
+    ['an error status whose body is an older document', { arrange: (path) => league.serve(path, path === DETAIL ? scored(0) : agenda('1'), 500) }],
+    ["an error status with the server's error", { arrange: (path) => league.serve(path, { error: 'Bad Gateway' }, 502) }],
+    ['a body that is not JSON', { arrange: (path) => league.serve(path, '<html>oops</html>') }],
+    ['no answer', { arrange: (path) => league.fail(path) }],
+    ['a hang, ended by the time limit', { arrange: (path) => league.hold(path), then: () => wait(settings.REQUEST_TIMEOUT_MS) }],
+  ];
+
+  describe.each([HOME, MATCH])('$name', (shown) => {
+    it.each([DETAIL, AGENDA_FILE].filter((path) => shown === HOME || path === DETAIL))(
+      'faults at %s alternating with good and slow answers over 24 renewals: the score never goes back, one renewal every interval',
+      async (faultyPath) => {
+        league.serve(DETAIL, scored(0));
+        await shown.open();
+        let goals = 0;
+        for (let renewal = 0; renewal < 24; renewal += 1) {
+          const sent = asked(DETAIL) + asked(AGENDA_FILE);
+          const [label, fault] = FAULTS[Math.floor(renewal / 2) % FAULTS.length];
+          const good = renewal % 2 === 0;
+          // Every fourth good answer is slow: it comes, late, and is shown.
+          const slow = good && renewal % 4 === 0;
+          if (good) {
+            if (shown === HOME) league.serve(AGENDA_FILE, agenda('1'));
+            if (slow) league.hold(DETAIL);
+            else league.serve(DETAIL, scored(goals + 1));
+          } else fault.arrange(faultyPath);
+          await wait(shown.everyMs - 1);
+          expect(asked(DETAIL) + asked(AGENDA_FILE)).toBe(sent);
+          await wait(1);
+          expect(asked(DETAIL) + asked(AGENDA_FILE)).toBeGreaterThan(sent);
+          if (slow) {
+            await wait(5_000);
+            await act(async () => league.heldAt(DETAIL).at(-1)!.release(scored(goals + 1)));
+          } else if (!good) await fault.then?.(faultyPath);
+          if (good) goals += 1;
+          expect([renewal, good ? 'good' : label, shown.shownScore()]).toEqual([renewal, good ? 'good' : label, `${goals} - 0`]);
+        }
+        expect(showAlert).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a renewal overtaken by a pull that started after it is dropped: "1 - 3" stays', async () => {
+      league.serve(DETAIL, scored(1, 1));
+      await shown.open();
+      if (shown === MATCH) await screen.findByTestId('key-event-0');
+      league.hold(DETAIL);
+      await wait(shown.everyMs);
+      expect(league.heldAt(DETAIL)).toHaveLength(1);
+      fireEvent(screen.UNSAFE_getAllByType(RefreshControl)[0], 'refresh');
+      await waitFor(() => expect(league.heldAt(DETAIL)).toHaveLength(2));
+      const [renewalAnswer, pullAnswer] = league.heldAt(DETAIL);
+      await act(async () => pullAnswer.release(scored(1, 3)));
+      expect(shown.shownScore()).toBe('1 - 3');
+      await act(async () => renewalAnswer.release(scored(1, 2)));
+      expect(shown.shownScore()).toBe('1 - 3');
+      // The next renewal is shown as usual.
+      league.serve(DETAIL, scored(2, 3));
+      await wait(shown.everyMs);
+      await waitFor(() => expect(shown.shownScore()).toBe('2 - 3'));
+    });
+
+    it('a pull overtaken by another pull: the last to complete is shown', async () => {
+      league.serve(DETAIL, scored(1, 1));
+      await shown.open();
+      if (shown === MATCH) await screen.findByTestId('key-event-0');
+      league.hold(DETAIL);
+      fireEvent(screen.UNSAFE_getAllByType(RefreshControl)[0], 'refresh');
+      await waitFor(() => expect(league.heldAt(DETAIL)).toHaveLength(1));
+      fireEvent(screen.UNSAFE_getAllByType(RefreshControl)[0], 'refresh');
+      await waitFor(() => expect(league.heldAt(DETAIL)).toHaveLength(2));
+      const [first, second] = league.heldAt(DETAIL);
+      await act(async () => second.release(scored(1, 3)));
+      await act(async () => first.release(scored(1, 2)));
+      expect(shown.shownScore()).toBe('1 - 2');
+    });
   });
 });
