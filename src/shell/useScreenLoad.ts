@@ -226,6 +226,7 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
   const renew = useCallback(() => run(shownKey.current, true), [run]);
   useRenewalTimer({
     everyMs: renewal?.everyMs ?? 0,
+    catchUpAfterMs: renewal?.catchUpAfterMs,
     live: renewal !== undefined && renewal.live(state),
     inFront,
     settled,

@@ -95,6 +95,63 @@ describe('Home renews its week while a match is in play', () => {
     expect(asked(AGENDA_FILE)).toBe(2);
   });
 
+  describe('back in front, it catches up with a week older than 15 s', () => {
+    const leaveAndComeBack: [string, (away: number) => Promise<void>][] = [
+      [
+        'from the match screen',
+        async (away) => {
+          fireEvent.press(screen.getByTestId('match-card-0'));
+          await wait(away);
+          await act(async () => navigation.goBack());
+        },
+      ],
+      [
+        'from the background',
+        async (away) => {
+          await act(async () => appState.set('background'));
+          await wait(away);
+          await act(async () => appState.set('active'));
+        },
+      ],
+    ];
+    let navigation: ReturnType<typeof renderScreen>['navigation'];
+
+    it.each(leaveAndComeBack)('%s after 16 s: at once, quietly, with the new score', async (_label, away) => {
+      ({ navigation } = renderScreen('Home'));
+      await screen.findByTestId('match-card-0');
+      league.serve(DETAIL, detail(1));
+      await away(16_000);
+      await wait(0);
+      expect(asked(AGENDA_FILE)).toBe(2);
+      expect(refreshing()).toBe(false);
+      await waitFor(() => expect(score('match-card-0')).toHaveTextContent('1 - 0'));
+      // Then every minute from there.
+      await wait(59_999);
+      expect(asked(AGENDA_FILE)).toBe(2);
+      await wait(1);
+      expect(asked(AGENDA_FILE)).toBe(3);
+    });
+
+    it.each(leaveAndComeBack)('%s after 10 s: when due, a minute after the last load', async (_label, away) => {
+      ({ navigation } = renderScreen('Home'));
+      await screen.findByTestId('match-card-0');
+      await away(10_000);
+      await wait(49_999);
+      expect(asked(AGENDA_FILE)).toBe(1);
+      await wait(1);
+      expect(asked(AGENDA_FILE)).toBe(2);
+    });
+
+    it('not while no listed match is in play', async () => {
+      league.serve(AGENDA_FILE, agenda('2'));
+      ({ navigation } = renderScreen('Home'));
+      await screen.findByTestId('match-card-0');
+      await leaveAndComeBack[0][1](20_000);
+      await wait(300_000);
+      expect(asked(AGENDA_FILE)).toBe(1);
+    });
+  });
+
   it('not in the background; back in the foreground, at once when due', async () => {
     renderScreen('Home');
     await screen.findByTestId('match-card-0');
