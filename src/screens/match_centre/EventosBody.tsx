@@ -20,6 +20,8 @@ export function EventosBody({
   eventsReverse,
   playersObject,
   homeId,
+  home,
+  away,
   photo,
   refreshing,
   onRefresh,
@@ -27,14 +29,17 @@ export function EventosBody({
   eventsReverse: readonly MatchIncidence[];
   playersObject: PlayerSet | undefined;
   homeId: Id | undefined;
+  /** The clubs' names from the detail, which the rows' spoken labels give. */
+  home: string;
+  away: string;
   photo: ImageSourcePropType | undefined;
   refreshing: boolean;
   onRefresh: () => void;
 }) {
   const keyEvents = useMemo(() => eventsReverse.filter((incidence) => isKeyEvent(incidence.type)), [eventsReverse]);
   const eventProps = useCallback(
-    (incidence: MatchIncidence, index: number) => ({ incidence, playersObject, homeId, testID: `key-event-${index}` }),
-    [playersObject, homeId],
+    (incidence: MatchIncidence, index: number) => ({ incidence, playersObject, homeId, home, away, testID: `key-event-${index}` }),
+    [playersObject, homeId, home, away],
   );
   const footer = useMemo(() => <StadiumBlock photo={photo} />, [photo]);
 

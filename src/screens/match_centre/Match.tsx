@@ -110,6 +110,8 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
       eventsReverse={state.eventsReverse}
       playersObject={state.playersObject}
       homeId={state.homeId}
+      home={state.home}
+      away={state.away}
       photo={photo}
       refreshing={state.refreshing}
       onRefresh={refresh}

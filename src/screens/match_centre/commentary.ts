@@ -190,6 +190,28 @@ export function keyEventTexts(incidence: Incidence, playersObject: Players, home
   };
 }
 
+/** The clubs a key event may belong to, as the detail names them. */
+export interface KeyEventClubs {
+  home: string;
+  away: string;
+  homeId: Id | undefined;
+}
+
+/**
+ * A key-event row as a screen reader reads it: what happened, who, for which
+ * club and when, "Gol, Juan Pérez, Comunicaciones, minuto 30"; the row
+ * shows the club only by its side.
+ */
+export function keyEventLabel(incidence: Incidence, playersObject: Players, clubs: KeyEventClubs): string {
+  const minute = figureText(incidence.minute, COUNT, '');
+  return [
+    iconLabel(incidence.type),
+    playerText(playersObject, incidence.plyrId),
+    sameId(clubs.homeId, incidence.team) ? clubs.home : clubs.away,
+    minute === '' ? texts.match.keyEventNoMinute : `${texts.match.keyEventMinute}${minute}`,
+  ].join(texts.match.keyEventSeparator);
+}
+
 /**
  * Where a commentary row of a given width puts its sentence: a box of a
  * whole number of pixels taking 70 of the row's 15 : 15 : 70 (the minute and

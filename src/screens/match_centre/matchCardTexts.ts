@@ -112,6 +112,17 @@ export function cardScoreText(homeScore: string, awayScore: string): string {
   return `${homeScore} - ${awayScore}`;
 }
 
+/**
+ * The score line as a screen reader reads it: as shown where both scores are
+ * there ("3 - 2"), in words where they are not, so a match still to play
+ * reads "Sin marcador" rather than "- - -".
+ */
+export function spokenScoreText(homeScore: string, awayScore: string): string {
+  if (homeScore === NO_SCORE && awayScore === NO_SCORE) return texts.matchCard.noScore;
+  const spoken = (score: string) => (score === NO_SCORE ? texts.matchCard.noClubScore : score);
+  return cardScoreText(spoken(homeScore), spoken(awayScore));
+}
+
 /** What a screen reader needs of a card: its texts as the card shows them. */
 export interface CardLabelTexts {
   dateText: string;
@@ -128,8 +139,8 @@ export interface CardLabelTexts {
  * kickoff, home club, score, away club, then the stadium and the state of
  * play where the card has them: "Diciembre 31 del 2025, 17:00, Municipal,
  * 3 - 2, Xelajú, Estadio Centenario, Finalizado". So the spoken name holds
- * the visible text, and voice control finds the card by what it shows. A
- * text the card leaves blank is left out.
+ * the visible text, and voice control finds the card by what it shows; only
+ * a score not there is read in words. A text the card leaves blank is left out.
  */
 export function matchCardLabel(card: CardLabelTexts): string {
   const shown = (part: string) => part.trim() !== '';
@@ -137,7 +148,7 @@ export function matchCardLabel(card: CardLabelTexts): string {
     card.dateText,
     card.timeText,
     card.homeName,
-    cardScoreText(card.homeScore, card.awayScore),
+    spokenScoreText(card.homeScore, card.awayScore),
     card.awayName,
     card.footer?.stadium ?? '',
     card.footer?.status ?? '',
