@@ -256,6 +256,9 @@ test('a play-off match still to play, opened as the calendar has it, reads "Sin 
   await page.goto(`${appUrl()}/partido/${final.id}`);
   await expect(page.getByTestId('screen-Match')).toBeVisible();
   await expect(headerStatus(page)).toHaveText('Sin iniciar');
+  // No score yet: drawn as dashes, read in words.
+  await expect(page.getByTestId('match-header').getByTestId('score')).toHaveText('- - -');
+  await expect(page.getByTestId('match-header').getByText('Sin marcador')).toBeAttached();
   const opened = await sent(page, detail);
   await page.clock.fastForward(5 * MATCH_EVERY_MS);
   expect(await sent(page, detail)).toBe(opened);
