@@ -27,20 +27,21 @@ import type { MatchIncidence } from './matchEvents';
  */
 export const KeyEventRow = memo(function KeyEventRow({
   incidence,
-  playersObject,
+  players,
   homeId,
   home,
   away,
   testID,
 }: {
   incidence: MatchIncidence;
-  playersObject: PlayerSet | undefined;
+  /** The detail's players, where the row looks its player up. */
+  players: PlayerSet | undefined;
   homeId: Id | undefined;
   home: string;
   away: string;
   testID?: string;
 }) {
-  const texts = keyEventTexts(incidence, playersObject, homeId);
+  const texts = keyEventTexts(incidence, players, homeId);
   const icon = <IconView source={texts.icon} style={styles.icon} label={iconLabel(incidence.type)} key="icon" />;
   const minute = (
     <Text style={[styles.narrow, styles.minute]} key="minute" numberOfLines={1}>
@@ -58,7 +59,7 @@ export const KeyEventRow = memo(function KeyEventRow({
       style={styles.ruled}
       accessible
       role="group"
-      accessibilityLabel={keyEventLabel(incidence, playersObject, { home, away, homeId })}
+      accessibilityLabel={keyEventLabel(incidence, players, { home, away, homeId })}
     >
       <View style={styles.row} testID={texts.homeSide ? 'home-side' : 'away-side'}>
         {texts.homeSide ? [icon, minute, name] : [name, minute, icon]}

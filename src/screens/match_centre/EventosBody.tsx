@@ -17,8 +17,8 @@ const KEY_EVENTS_LIST = { row: KeyEventRow, keyboardScroll: { label: texts.match
  * cells; with no incidence at all there is no list to pull.
  */
 export function EventosBody({
-  eventsReverse,
-  playersObject,
+  oldestFirst,
+  players,
   homeId,
   home,
   away,
@@ -26,8 +26,9 @@ export function EventosBody({
   refreshing,
   onRefresh,
 }: {
-  eventsReverse: readonly MatchIncidence[];
-  playersObject: PlayerSet | undefined;
+  /** The collected incidences, oldest first. */
+  oldestFirst: readonly MatchIncidence[];
+  players: PlayerSet | undefined;
   homeId: Id | undefined;
   /** The clubs' names from the detail, which the rows' spoken labels give. */
   home: string;
@@ -36,14 +37,14 @@ export function EventosBody({
   refreshing: boolean;
   onRefresh: () => void;
 }) {
-  const keyEvents = useMemo(() => eventsReverse.filter((incidence) => isKeyEvent(incidence.type)), [eventsReverse]);
+  const keyEvents = useMemo(() => oldestFirst.filter((incidence) => isKeyEvent(incidence.type)), [oldestFirst]);
   const eventProps = useCallback(
-    (incidence: MatchIncidence, index: number) => ({ incidence, playersObject, homeId, home, away, testID: `key-event-${index}` }),
-    [playersObject, homeId, home, away],
+    (incidence: MatchIncidence, index: number) => ({ incidence, players, homeId, home, away, testID: `key-event-${index}` }),
+    [players, homeId, home, away],
   );
   const footer = useMemo(() => <StadiumBlock photo={photo} />, [photo]);
 
-  if (eventsReverse.length === 0) {
+  if (oldestFirst.length === 0) {
     return (
       <View style={styles.body} testID="eventos-body">
         <NoInformation />

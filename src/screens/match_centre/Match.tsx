@@ -17,10 +17,11 @@ import type { CommentaryContext } from './commentary';
 import { EnVivoBody } from './EnVivoBody';
 import { EventosBody } from './EventosBody';
 import { headerKickoff } from './kickoff';
+import type { LineupClub } from './lineups';
 import { MatchCard } from './MatchCard';
 import { type PlayState, scoreText } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
-import { headerTexts, initialMatchState, matchPlayState, type MatchState } from './matchState';
+import { headerTexts, initialMatchState, type MatchBody, matchPlayState, type MatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
 
 // A pull reloads without raising the indicator again; a failure keeps the
@@ -40,10 +41,10 @@ const MATCH_RENEWAL: RenewalRule<Pick<MatchState, 'match' | 'detailPlay'>> = {
   live: (state) => matchPlayState(state) === 'inPlay',
 };
 
-const TABS: readonly ToggleOption<number>[] = [
-  { label: texts.match.events, value: 0 },
-  { label: texts.match.lineups, value: 1 },
-  { label: texts.match.live, value: 2 },
+const TABS: readonly ToggleOption<MatchBody>[] = [
+  { label: texts.match.events, value: 'eventos' },
+  { label: texts.match.lineups, value: 'alineaciones' },
+  { label: texts.match.live, value: 'envivo' },
 ];
 
 // A renewal takes no answer with an error status.
@@ -60,8 +61,10 @@ const withEntry = (entry: MatchEntry) => ({
   ...headerKickoff(entry.date, entry.scheduledStart, new Date()),
 });
 
-// Each stored detail clears the interstitial's loaded flag.
-const storedEvents = (lists: MatchEvents) => ({ ...lists, loaded: false });
+// The state holds the detail's players under both its names, `players` for the commentary and
+// `playersObject` for the key-event rows: one set, not a copy. Each stored detail clears the
+// interstitial's loaded flag.
+const storedEvents = (lists: MatchEvents) => ({ ...lists, playersObject: lists.players, loaded: false });
 
 // The tabs redraw only when the selected one changes.
 const Tabs = memo(Toggle) as typeof Toggle;
@@ -91,8 +94,8 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   );
   const photo = useMemo(() => stadiumPhoto(venue, match), [venue, match]);
   const openMoreInformation = useCallback(() => openInBrowser(settings.API_WEB_ROOT_URL), []);
-  const selectTab = useCallback((showCum: number) => store({ showCum }), [store]);
-  const selectClub = useCallback((teamAlign: number) => store({ teamAlign }), [store]);
+  const selectTab = useCallback((showCum: MatchBody) => store({ showCum }), [store]);
+  const selectClub = useCallback((teamAlign: LineupClub) => store({ teamAlign }), [store]);
 
   const { date, hours, minutes, icons, detailPlay } = state;
   // Made again only when what the card shows changes, so a store that leaves it alone does not redraw it:
@@ -107,8 +110,8 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
 
   const renderEventos = () => (
     <EventosBody
-      eventsReverse={state.eventsReverse}
-      playersObject={state.playersObject}
+      oldestFirst={state.eventsReverse}
+      players={state.playersObject}
       homeId={state.homeId}
       home={state.home}
       away={state.away}
@@ -132,7 +135,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
     <ScreenFrame navigation={navigation} title={texts.match.title} testID="screen-Match">
       {renderMatch()}
       <Tabs options={TABS} selected={state.showCum} onSelect={selectTab} testID="match-tabs" />
-      {state.showCum === 0 ? renderEventos() : state.showCum === 1 ? renderAlineaciones() : renderComentarios()}
+      {state.showCum === 'eventos' ? renderEventos() : state.showCum === 'alineaciones' ? renderAlineaciones() : renderComentarios()}
     </ScreenFrame>
   );
 }

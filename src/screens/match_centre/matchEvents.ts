@@ -3,23 +3,14 @@
 // order. A detail carries hundreds of incidences, so the orderings use the
 // engine's stable sort rather than anything quadratic.
 import { detailMatch } from '@/data/documents';
+import { STATISTICS_GROUPS } from '@/data/incidenceGroups';
 import { sameId } from '@/data/reading';
 import type { Incidence, IncidenceGroup, MatchDetail, MatchPlayer, PlayerSet, ScoreStatus } from '@/data/records';
 import { clipText } from '@/data/shownText';
 import { type PlayState, playStateOf } from './matchCardTexts';
 
 /** Incidence groups that are statistics, not moments worth a row. */
-export const EXCLUDED_GROUPS: ReadonlySet<string> = new Set([
-  'correctPasses',
-  'incorrectPasses',
-  'sombreros',
-  'stealings',
-  'throwIn',
-  'nutmegs',
-  'fouls',
-  'offsides',
-  'goals',
-]);
+const STATISTICS: ReadonlySet<string> = new Set(STATISTICS_GROUPS);
 
 const COACH_POSITION = 5;
 
@@ -28,8 +19,8 @@ export type MatchIncidence = Incidence;
 
 /** Everything one successful load stores, in one write. */
 export interface MatchEvents {
+  /** The detail's players; the state also holds them as `playersObject`. */
   players: PlayerSet | undefined;
-  playersObject: PlayerSet | undefined;
   events: MatchIncidence[];
   eventsReverse: MatchIncidence[];
   home: string;
@@ -72,7 +63,7 @@ function splitPlayers(players: PlayerSet | undefined, homeId: string) {
 
 /** Every incidence outside the excluded groups, group by group in key order. */
 export function collectIncidences(groups: readonly IncidenceGroup[]): MatchIncidence[] {
-  return groups.filter((group) => !EXCLUDED_GROUPS.has(group.typeName)).flatMap((group) => group.incidences);
+  return groups.filter((group) => !STATISTICS.has(group.typeName)).flatMap((group) => group.incidences);
 }
 
 const clock = (incidence: Incidence, field: 'half' | 'm' | 's') => incidence.t[field] ?? 0;
@@ -108,7 +99,6 @@ export function matchEvents(detail: MatchDetail): MatchEvents {
   const events = newestFirst(collectIncidences(detail.incidences));
   return {
     players: detail.players,
-    playersObject: detail.players,
     events,
     eventsReverse: events.slice().reverse(),
     home: clipText(match.homeTeamName),

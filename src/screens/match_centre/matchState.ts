@@ -7,14 +7,18 @@ import type { ImageTable } from '@/ui/imageTable';
 import { clubTextsScored } from './entryCard';
 import type { MatchCardTexts } from './MatchCard';
 import { formatDate, type PlayState, playStateOf, playText, stadiumName } from './matchCardTexts';
+import type { LineupClub } from './lineups';
 import type { MatchIncidence } from './matchEvents';
 import { StadiumPhotoTable } from './stadiumPhotos';
 
+/** The body the match screen shows. */
+export type MatchBody = 'eventos' | 'alineaciones' | 'envivo';
+
 export interface MatchState {
-  /** Club of the line-ups body: 0 home, 1 away. */
-  teamAlign: number;
-  /** Body shown: 0 Eventos, 1 Alineaciones, anything else En vivo. */
-  showCum: number;
+  /** Club of the line-ups body. */
+  teamAlign: LineupClub;
+  /** Body shown. */
+  showCum: MatchBody;
   /** The entry the screen was opened with; the header card reads it for all but the scores. */
   match: MatchEntry;
   /**
@@ -60,8 +64,8 @@ export const INITIAL_DATE = '1/1/2019 00:00:00 UTC-3';
 
 export function initialMatchState(): MatchState {
   return {
-    teamAlign: 0,
-    showCum: 0,
+    teamAlign: 'home',
+    showCum: 'eventos',
     match: NO_MATCH,
     scoreStatus: undefined,
     detailPlay: undefined,

@@ -103,7 +103,6 @@ describe('the sides of the line-ups', () => {
     const lists = matchEvents({ match: MATCH, players } as unknown as MatchDetail);
     expect([lists.playersHome, lists.playersAway, lists.playersHomeSub, lists.playersAwaySub]).toEqual([[], [], [], []]);
     expect([lists.dtHome, lists.dtAway]).toEqual([undefined, undefined]);
-    expect(lists.playersObject).toBe(lists.players);
     expect(lists.players === undefined || lists.players.size === 0).toBe(true);
   });
 
