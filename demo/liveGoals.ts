@@ -1,10 +1,14 @@
 // This week's live match moving on, so that a screen renewing it has
 // something new to show: each step is one more goal, the home club first and
 // then the clubs in turn, a minute apart after the last moment the feed had
-// reached. The goal is scored by a forward still on the pitch.
+// reached. The goal is scored by a forward still on the pitch. Ended, the
+// match closes a minute after its last moment.
 import type { IncidenceRecord, MatchDetail, MatchPlayerRecord } from './documents';
 
 type Moment = IncidenceRecord['t'];
+
+/** The status of a finished match in the feed. */
+const FINISHED = 2;
 
 const later = (a: Moment, b: Moment): boolean => a.half > b.half || (a.half === b.half && (a.m > b.m || (a.m === b.m && a.s > b.s)));
 
@@ -34,8 +38,21 @@ function scorerOf(detail: MatchDetail, teamId: number): number | undefined {
   return candidates[0]?.playerId;
 }
 
-/** The detail `steps` goals further on; the one given is left as it is. */
-export function liveDetailAfter(detail: MatchDetail, steps: number): MatchDetail {
+/** The end of the match a minute after the last moment, and the fixture's status saying so. */
+function endedAfter(detail: MatchDetail): MatchDetail {
+  const last = lastMoment(detail);
+  const nextId = Math.max(0, ...Object.values(detail.incidences).flatMap((group) => Object.keys(group).map(Number))) + 1;
+  const fullTime: IncidenceRecord = { t: { half: last.half, m: last.m + 1, s: 0 }, type: 2 };
+  return {
+    ...detail,
+    match: { ...detail.match, statusId: FINISHED },
+    incidences: { ...detail.incidences, periods: { ...detail.incidences.periods, [String(nextId)]: fullTime } },
+  };
+}
+
+/** The detail `steps` goals further on, and with `ended` over there; the one given is left as it is. */
+export function liveDetailAfter(detail: MatchDetail, steps: number, ended = false): MatchDetail {
+  if (ended) return endedAfter(liveDetailAfter(detail, steps));
   if (steps <= 0) return detail;
   const { homeTeamId, awayTeamId } = detail.match;
   const last = lastMoment(detail);

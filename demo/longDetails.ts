@@ -2,21 +2,9 @@
 // thousands of rows long, and pipeline inputs of a chosen size. The added
 // incidences are copies of the match's own, with fresh ids and moments, so
 // their types, clubs and players stay those of the match.
+import { STATISTICS_GROUPS } from '../src/data/incidenceGroups';
 import type { IncidenceRecord, MatchDetail } from './documents';
 import { createRandom } from './random';
-
-/** The groups the app leaves out of its lists (statistics, not moments). */
-export const UNLISTED_GROUPS: readonly string[] = [
-  'correctPasses',
-  'incorrectPasses',
-  'sombreros',
-  'stealings',
-  'throwIn',
-  'nutmegs',
-  'fouls',
-  'offsides',
-  'goals',
-];
 
 /**
  * `as-served`: the groups in the shares the detail has them (most of them
@@ -32,7 +20,7 @@ const MINUTES: Record<number, [number, number]> = { 1: [0, 47], 2: [45, 94], 3: 
 export function stretchedDetail(detail: MatchDetail, count: number, mix: IncidenceMix): MatchDetail {
   const sources: [string, string, IncidenceRecord][] = [];
   for (const [group, members] of Object.entries(detail.incidences)) {
-    if (mix === 'all-listed' && UNLISTED_GROUPS.includes(group)) continue;
+    if (mix === 'all-listed' && STATISTICS_GROUPS.includes(group)) continue;
     for (const [id, record] of Object.entries(members)) sources.push([group, id, record]);
   }
   if (sources.length === 0) throw new Error(`match ${detail.match.matchId} has no incidence to copy`);
@@ -57,6 +45,6 @@ export function stretchedDetail(detail: MatchDetail, count: number, mix: Inciden
 
 export function incidenceCount(detail: MatchDetail, mix: IncidenceMix = 'as-served'): number {
   return Object.entries(detail.incidences)
-    .filter(([group]) => mix === 'as-served' || !UNLISTED_GROUPS.includes(group))
+    .filter(([group]) => mix === 'as-served' || !STATISTICS_GROUPS.includes(group))
     .reduce((sum, [, members]) => sum + Object.keys(members).length, 0);
 }

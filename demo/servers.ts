@@ -67,10 +67,14 @@ export interface DemoOptions {
   liveGoalEveryMs?: number;
 }
 
-/** For visitors whose User-Agent contains `agent`, this week's live match stands `steps` goals further on. */
+/**
+ * For visitors whose User-Agent contains `agent`, this week's live match
+ * stands `steps` goals further on, and with `ended` it has ended there.
+ */
 export interface LiveSteps {
   agent: string;
   steps: number;
+  ended?: boolean;
 }
 
 export interface DemoServers {
@@ -190,11 +194,11 @@ function feedRoute(world: World, req: Request, shared: Shared): Answer {
       return served && stretchedDetail(served, long.incidences, 'all-listed');
     });
   }
-  const steps = detail && detail[1] === String(weekMatch(world, 'live').id) ? liveStepsFor(shared, req) : 0;
-  if (detail && steps > 0) {
-    return documentAnswer(world, `${req.path}#live${steps}`, () => {
+  const { steps, ended } = detail && detail[1] === String(weekMatch(world, 'live').id) ? liveStepsFor(shared, req) : NOT_MOVED;
+  if (detail && (steps > 0 || ended)) {
+    return documentAnswer(world, `${req.path}#live${steps}${ended ? ':ended' : ''}`, () => {
       const served = matchDetailDocument(world, detail[1]);
-      return served && liveDetailAfter(served, steps);
+      return served && liveDetailAfter(served, steps, ended);
     });
   }
   if (detail) return documentAnswer(world, req.path, () => matchDetailDocument(world, detail[1]));
@@ -208,19 +212,22 @@ function userAgent(req: Request): string {
   return Array.isArray(agent) ? agent.join(' ') : (agent ?? '');
 }
 
-/** How far the live match has moved on for this visitor: its own steps, else the clock's. */
-function liveStepsFor(shared: Shared, req: Request): number {
+const NOT_MOVED = { steps: 0, ended: false };
+
+/** How far the live match has moved on for this visitor, and whether it has ended: its own steps, else the clock's. */
+function liveStepsFor(shared: Shared, req: Request): { steps: number; ended: boolean } {
   const agent = userAgent(req);
   const own = shared.live.filter((entry) => agent.includes(entry.agent)).at(-1);
-  return own ? own.steps : shared.clockSteps();
+  return own ? { steps: own.steps, ended: own.ended === true } : { steps: shared.clockSteps(), ended: false };
 }
 
 /** Checks one visitor's live steps; throws with a readable message on bad ones. */
 export function checkLiveSteps(value: unknown): LiveSteps {
-  const { agent, steps } = (value ?? {}) as Partial<LiveSteps>;
+  const { agent, steps, ended } = (value ?? {}) as Partial<LiveSteps>;
   if (typeof agent !== 'string' || agent === '') throw new Error('live: agent must be a non-empty text');
   if (!Number.isInteger(steps) || steps! < 0 || steps! > 50) throw new Error('live: steps must be a whole number from 0 to 50');
-  return { agent, steps: steps! };
+  if (ended !== undefined && typeof ended !== 'boolean') throw new Error('live: ended must be true or false');
+  return ended ? { agent, steps: steps!, ended } : { agent, steps: steps! };
 }
 
 function acceptsJson(req: Request): boolean {

@@ -206,8 +206,13 @@ function cardsOf(cards: Locator) {
 }
 
 type Shown = Awaited<ReturnType<typeof cardsOf>>[number]['shown'];
+// A score not there is read in words, not as its dashes.
+const spokenScore = (home: string, away: string) => {
+  const word = (score: string) => (score === '-' ? 'sin marcador' : score);
+  return home === '-' && away === '-' ? 'Sin marcador' : `${word(home)} - ${word(away)}`;
+};
 const spokenCard = (card: Shown) =>
-  [card.date, card.time, card.home, `${card.homeScore} - ${card.awayScore}`, card.away, card.stadium, card.status]
+  [card.date, card.time, card.home, spokenScore(card.homeScore, card.awayScore), card.away, card.stadium, card.status]
     .filter((part) => part !== '')
     .join(', ');
 
@@ -223,7 +228,32 @@ test('a match card of the week reads what it shows, in its order', async ({ page
     expect(card.disabled).toBe(false);
   }
   // For example: "Diciembre 31 del 2025, 17:00, Municipal, 3 - 2, Xelajú, Estadio Centenario, Finalizado".
-  expect(cards[0].label).toMatch(/^[A-Z][a-z]+ \d{1,2} del \d{4}, \d\d:\d\d, .+, (\d+|-) - (\d+|-), .+, .+, (Finalizado|En juego|Sin iniciar)$/);
+  expect(cards[0].label).toMatch(/^[A-Z][a-z]+ \d{1,2} del \d{4}, \d\d:\d\d, .+, (\d+ - \d+|Sin marcador), .+, .+, (Finalizado|En juego|Sin iniciar)$/);
+  // A match still to play reads its score in words.
+  const toPlay = cards.filter((card) => card.shown.homeScore === '-' && card.shown.awayScore === '-');
+  expect(toPlay.length).toBeGreaterThan(0);
+  for (const card of toPlay) expect(card.label).toContain(', Sin marcador, ');
+});
+
+test('a key event is read with its club and minute as well as its player', async ({ page }) => {
+  await openFinishedMatch(page);
+  const rows = page.locator('[data-testid^="key-event-"]');
+  await expect(rows.first()).toBeVisible();
+  const read = await rows.evaluateAll((elements) =>
+    elements.map((row) => ({
+      role: row.getAttribute('role'),
+      label: row.getAttribute('aria-label') ?? '',
+      player: row.querySelector('[data-testid="player"]')?.textContent?.trim() ?? '',
+      minute: (row.textContent ?? '').match(/(\d+)'/)?.[1] ?? '',
+    })),
+  );
+  expect(read.length).toBeGreaterThan(0);
+  for (const row of read) {
+    expect(row.role).toBe('group');
+    // "Gol, Juan Pérez, Comunicaciones, minuto 30": what, who, which club, when.
+    const [what, player, club, minute] = row.label.split(', ');
+    expect([what !== '', player, club !== '', minute]).toEqual([true, row.player, true, `minuto ${row.minute}`]);
+  }
 });
 
 test('a calendar card reads what it shows, and one that cannot be opened yet is disabled', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { localToday } from '../demo/days';
+import { todayInGuatemala } from '../demo/days';
 import { AGENDA_PATH } from '../demo/documents';
 import { buildWorld, weekMatch } from '../demo/world';
 import { appUrl, throttle } from './app';
@@ -51,7 +51,7 @@ for (const rate of [1, 4]) {
     test("a match's address: its stadium photo is asked for before its screen is drawn", async ({ page }) => {
       await throttle(page, rate);
       await page.addInitScript(NOTE_TIMES);
-      const match = weekMatch(buildWorld(localToday()), 'finished');
+      const match = weekMatch(buildWorld(todayInGuatemala()), 'finished');
       await page.goto(`${appUrl()}/partido/${match.id}`);
       await expect(page.getByTestId('screen-Match').getByRole('img').first()).toBeVisible();
       const { requested, shown } = await times(page, '/estadios/', 'screen-Match');

@@ -19,12 +19,12 @@ const test = base.extend<{ visitor: string }>({
   userAgent: async ({ userAgent, visitor }, provide) => provide(`${userAgent ?? ''} ${visitor}`),
 });
 
-/** Moves this visitor's live match on by `steps` goals (0: as the feed stands). */
-async function setLive(visitor: string, steps: number) {
+/** Moves this visitor's live match on by `steps` goals (0: as the feed stands), and with `ended` over there. */
+async function setLive(visitor: string, steps: number, ended = false) {
   const answer = await fetch(`${demoUrls().feed}/__demo/live`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ agent: visitor, steps }),
+    body: JSON.stringify({ agent: visitor, steps, ended }),
   });
   expect(answer.status).toBe(200);
 }
@@ -109,6 +109,7 @@ async function openLiveMatch(page: Page, live: Live) {
 }
 
 const keyEvents = (page: Page) => page.locator('[data-testid^="key-event-"]');
+const headerStatus = (page: Page) => page.getByTestId('match-header').getByTestId('status');
 
 for (const rate of [1, 4]) {
   test.describe(`with the CPU at 1/${rate}`, () => {
@@ -198,5 +199,67 @@ for (const rate of [1, 4]) {
       await expect.poll(() => sent(page, AGENDA_PATH)).toBe(2);
       await expect(cardOf(page, live).getByTestId('score')).toHaveText(live.score(0));
     });
+    test('back on Home from the live match, its card agrees with the match at once', async ({ page, visitor }) => {
+      const live = liveMatch();
+      await openLiveMatch(page, live);
+      await setLive(visitor, 1);
+      await page.clock.fastForward(MATCH_EVERY_MS);
+      await expect(page.getByTestId('match-header').getByTestId('score')).toHaveText(live.score(1));
+      expect(await sent(page, AGENDA_PATH)).toBe(1);
+      await page.goBack();
+      // Home's own minute is not up yet: it renews because it comes back with a week older than 15 s.
+      await expect(cardOf(page, live).getByTestId('score')).toHaveText(live.score(1));
+      expect(await sent(page, AGENDA_PATH)).toBe(2);
+      await expect(page.getByTestId('refreshing')).toHaveCount(0);
+    });
+
+    test('opened from the calendar, the live match reads "En juego" and renews; once it ends, "Finalizado" and no more', async ({
+      page,
+      visitor,
+    }) => {
+      const live = liveMatch();
+      const detail = matchDetailPath(live.match.id);
+      await page.clock.install();
+      await instrument(page);
+      await page.goto(`${appUrl()}/calendario`);
+      const row = page.locator('[data-testid^="calendar-row-"]').filter({ hasText: live.home }).filter({ hasText: live.away });
+      await row.getByRole('button').click();
+      await expect(page.getByTestId('match-header').getByTestId('score')).toHaveText(live.score(0));
+      await expect(headerStatus(page)).toHaveText('En juego');
+      const opened = await sent(page, detail);
+
+      await setLive(visitor, 1);
+      await page.clock.fastForward(MATCH_EVERY_MS);
+      await expect(page.getByTestId('match-header').getByTestId('score')).toHaveText(live.score(1));
+      await expect(headerStatus(page)).toHaveText('En juego');
+      expect(await sent(page, detail)).toBe(opened + 1);
+
+      await setLive(visitor, 1, true);
+      await page.clock.fastForward(MATCH_EVERY_MS);
+      await expect(headerStatus(page)).toHaveText('Finalizado');
+      expect(await sent(page, detail)).toBe(opened + 2);
+      await page.getByRole('tab', { name: 'En vivo' }).click();
+      await expect(page.getByTestId('commentary-0')).toContainText(`Fin del partido. ${live.home} ${live.score(1)} ${live.away}.`);
+      await page.clock.fastForward(5 * MATCH_EVERY_MS);
+      expect(await sent(page, detail)).toBe(opened + 2);
+    });
   });
 }
+
+test('a play-off match still to play, opened as the calendar has it, reads "Sin iniciar" and is asked for once', async ({ page }) => {
+  const world = buildWorld(todayInGuatemala());
+  const final = world.rounds.find((round) => round.name === 'Final')!.matches[0];
+  const detail = matchDetailPath(final.id);
+  await page.clock.install();
+  await instrument(page);
+  // Its day is not fixed, so the calendar lets it open; the address opens it with the calendar's entry.
+  await page.goto(`${appUrl()}/partido/${final.id}`);
+  await expect(page.getByTestId('screen-Match')).toBeVisible();
+  await expect(headerStatus(page)).toHaveText('Sin iniciar');
+  // No score yet: drawn as dashes, read in words.
+  await expect(page.getByTestId('match-header').getByTestId('score')).toHaveText('- - -');
+  await expect(page.getByTestId('match-header').getByText('Sin marcador')).toBeAttached();
+  const opened = await sent(page, detail);
+  await page.clock.fastForward(5 * MATCH_EVERY_MS);
+  expect(await sent(page, detail)).toBe(opened);
+});

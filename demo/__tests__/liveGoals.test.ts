@@ -34,6 +34,20 @@ describe('the live match moving on', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it.each([0, 2])('ended after %d steps: the end of the match after the last moment, and the status of a finished match', (steps) => {
+    const before = JSON.stringify(served);
+    const moved = liveDetailAfter(served, steps);
+    const ended = liveDetailAfter(served, steps, true);
+    expect(JSON.stringify(served)).toBe(before);
+    expect(ended.scoreStatus).toEqual(moved.scoreStatus);
+    expect(ended.match.statusId).toBe(2);
+    const fullTime = Object.values(ended.incidences.periods).filter((incidence) => incidence.type === 2);
+    expect(fullTime).toHaveLength(1);
+    expect(moments(moved).every((t) => later(fullTime[0].t, t) > 0)).toBe(true);
+    const ids = Object.values(ended.incidences).flatMap((group) => Object.keys(group));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   it('gives the detail unchanged at step 0', () => {
     expect(liveDetailAfter(served, 0)).toBe(served);
   });

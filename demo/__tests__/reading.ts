@@ -1,10 +1,7 @@
 // Readers for the tests, written from the documents' description rather than
 // from the generator, so a test compares two independent accounts.
+import { STATISTICS_GROUPS } from '../../src/data/incidenceGroups';
 import type { IncidenceRecord, MatchDetail, MatchPlayerRecord } from '../documents';
-
-export const EXCLUDED_GROUPS = [
-  'correctPasses', 'incorrectPasses', 'sombreros', 'stealings', 'throwIn', 'nutmegs', 'fouls', 'offsides', 'goals',
-];
 
 /** Every type the commentary has a sentence for. */
 export const SENTENCE_TYPES = [
@@ -20,7 +17,7 @@ export type Collected = IncidenceRecord & { typeName: string; id: number };
 export function collected(detail: MatchDetail): Collected[] {
   const list: Collected[] = [];
   for (const [typeName, members] of Object.entries(detail.incidences)) {
-    if (EXCLUDED_GROUPS.includes(typeName)) continue;
+    if (STATISTICS_GROUPS.includes(typeName)) continue;
     for (const [id, inc] of Object.entries(members)) list.push({ ...inc, typeName, id: Number(id) });
   }
   const at = (inc: IncidenceRecord): number => inc.t.half * 1e6 + inc.t.m * 60 + inc.t.s;

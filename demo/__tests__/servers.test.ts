@@ -1,3 +1,4 @@
+import { liveDetailAfter } from '../liveGoals';
 import {
   AGENDA_PATH,
   agendaDocument,
@@ -422,8 +423,16 @@ describe('the live match', () => {
     expect(await detailAs('live-a')).toEqual(served);
   });
 
+  it('ends for the visitor that asks, where its steps have taken it', async () => {
+    expect((await setLive({ agent: 'live-c', steps: 1, ended: true })).status).toBe(200);
+    const ended = await detailAs('live-c');
+    expect(ended).toEqual(liveDetailAfter(matchDetailDocument(world, live.id)!, 1, true));
+    expect(ended.match.statusId).toBe(2);
+    expect(await detailAs('live-d')).toEqual(matchDetailDocument(world, live.id));
+  });
+
   it('refuses steps that are no small whole number, or no agent', async () => {
-    for (const body of [{ agent: 'x', steps: -1 }, { agent: 'x', steps: 1.5 }, { agent: '', steps: 1 }, { steps: 1 }]) {
+    for (const body of [{ agent: 'x', steps: -1 }, { agent: 'x', steps: 1.5 }, { agent: '', steps: 1 }, { steps: 1 }, { agent: 'x', steps: 1, ended: 'yes' }]) {
       expect((await setLive(body)).status).toBe(400);
     }
   });

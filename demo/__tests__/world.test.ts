@@ -11,7 +11,6 @@ import {
 import { buildWorld } from '../world';
 import {
   collected,
-  EXCLUDED_GROUPS,
   GOAL_TYPES,
   goalsFor,
   integer,
@@ -21,6 +20,7 @@ import {
   SENTENCE_TYPES,
   weekDays,
 } from './reading';
+import { STATISTICS_GROUPS } from '../../src/data/incidenceGroups';
 
 const CLUB_IDS = [6540, 6546, 6539, 6538, 5751, 5155, 5154, 4417, 2249, 2248, 2247, 2067];
 
@@ -189,7 +189,7 @@ describe.each(DAYS)('the league on %s', (today) => {
         const goals = collected(detail).filter((inc) => GOAL_TYPES.includes(inc.type)).map(key).sort();
         expect(Object.values(detail.incidences.goals ?? {}).map(key).sort()).toEqual(goals);
         expect(Object.keys(detail.incidences.correctPasses).length).toBeGreaterThan(100);
-        expect(EXCLUDED_GROUPS.filter((group) => group in detail.incidences).length).toBeGreaterThan(4);
+        expect(STATISTICS_GROUPS.filter((group) => group in detail.incidences).length).toBeGreaterThan(4);
       }
     });
 

@@ -13,6 +13,8 @@ export interface DataClient {
   pools?: HostPools;
   /** Whether whoever asked still waits: a request still queued for a closed screen is dropped unsent. */
   wanted?: () => boolean;
+  /** Any answer with an error status fails, even one whose body is the document (a renewal's rule). */
+  refuseErrorStatus?: boolean;
 }
 
 export const defaultClient: DataClient = {
@@ -25,25 +27,38 @@ export const defaultClient: DataClient = {
   pools: createHostPools(),
 };
 
-/** The app's client for the loads of one screen: what is still queued when it closes is not sent. */
-export function clientWhile(wanted: () => boolean, client: DataClient = defaultClient): DataClient {
-  return { ...client, wanted };
+/**
+ * The app's client for the loads of one screen: what is still queued when it
+ * closes is not sent. `refuseErrorStatus` for a load that takes no document
+ * under an error status.
+ */
+export function clientWhile(
+  wanted: () => boolean,
+  { refuseErrorStatus = false }: { refuseErrorStatus?: boolean } = {},
+  client: DataClient = defaultClient,
+): DataClient {
+  return { ...client, wanted, refuseErrorStatus };
 }
 
 /**
  * GET a JSON object document; anything else (a list, a bare value, null) is
- * not a document. In development the document refuses writes before anyone
+ * not a document. `member` is the document's top member, as its decoder reads
+ * it first: under an error status, a body without it is the server's error,
+ * not the document. In development the document refuses writes before anyone
  * reads it: a reader that writes into it fails at once instead of changing
  * what another reader sees.
  */
 export async function getDocument(
   client: DataClient,
   url: string,
+  member: string,
   headers?: Record<string, string>,
 ): Promise<JsonRecord> {
   const options = {
     fetchFn: client.fetchFn,
     timeoutMs: client.timeoutMs,
+    documentMember: member,
+    ...(client.refuseErrorStatus ? { refuseErrorStatus: true } : {}),
     ...(headers ? { headers } : {}),
     ...(client.pools ? { pool: client.pools.forUrl(url) } : {}),
     ...(client.wanted ? { wanted: client.wanted } : {}),

@@ -19,6 +19,7 @@ import {
   textOf,
   type Shown,
 } from './reading';
+import { matchEntry } from './matchEntries';
 import type {
   AgendaDocument,
   AgendaEvent,
@@ -350,16 +351,16 @@ export function decodeCalendar(doc: JsonRecord): CalendarDocument {
  * records that are not built from a document, such as a test's entries.
  */
 export function matchEntryOf(values: JsonRecord): MatchEntry {
-  return frozen({
+  return matchEntry({
     matchId: idText(values.matchId),
     date: textOf(values.date),
     scheduledStart: kickoffField(values.scheduledStart),
     teams: decodeTeams(values.teams),
-    ...(values.statusId === undefined ? {} : { statusId: textOf(single(values.statusId)) }),
+    statusId: values.statusId === undefined ? undefined : textOf(single(values.statusId)),
     scoreStatus: decodeScoreStatus(values.scoreStatus),
     venueInformation: decodeVenueInformation(values.venueInformation),
-    ...(values.level === undefined ? {} : { level: readNumber(textOf(values.level)) }),
-    ...(values.levelName === undefined ? {} : { levelName: textOf(values.levelName) }),
+    level: values.level === undefined ? undefined : readNumber(textOf(values.level)),
+    levelName: values.levelName === undefined ? undefined : textOf(values.levelName),
     further: frozenFields(values, ENTRY_FIELDS),
   });
 }

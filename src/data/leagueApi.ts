@@ -13,16 +13,16 @@ export const REGISTER_TOKEN_PATH = '/api/registerToken';
 export const CALENDAR_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/json' };
 
 export async function getStandings(client: DataClient = defaultClient): Promise<StandingsDocument> {
-  return decodeStandings(await getDocument(client, client.leagueApiBaseUrl + STANDINGS_PATH));
+  return decodeStandings(await getDocument(client, client.leagueApiBaseUrl + STANDINGS_PATH, 'posiciones'));
 }
 
 export async function getCalendar(client: DataClient = defaultClient): Promise<CalendarDocument> {
   const url = client.leagueApiBaseUrl + CALENDAR_PATH;
-  return decodeCalendar(await getDocument(client, url, { ...CALENDAR_HEADERS }));
+  return decodeCalendar(await getDocument(client, url, 'fixture', { ...CALENDAR_HEADERS }));
 }
 
 export async function getScorers(client: DataClient = defaultClient): Promise<ScorersDocument> {
-  return decodeScorers(await getDocument(client, client.leagueApiBaseUrl + SCORERS_PATH));
+  return decodeScorers(await getDocument(client, client.leagueApiBaseUrl + SCORERS_PATH, 'goleadores'));
 }
 
 /** Registers the device's push token; gives the answer's body on a 2xx answer, fails on any other. */

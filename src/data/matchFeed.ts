@@ -27,14 +27,14 @@ export function teamStatsUrl(teamId: unknown, client: DataClient = defaultClient
 }
 
 export async function getAgenda(client: DataClient = defaultClient): Promise<AgendaDocument> {
-  return decodeAgenda(await getDocument(client, agendaUrl(client)));
+  return decodeAgenda(await getDocument(client, agendaUrl(client), 'events'));
 }
 
 /** The detail document of one match; a single-value list id names the same match as the bare id. */
 export async function getMatchInfo(matchId: unknown, client: DataClient = defaultClient): Promise<MatchDetail> {
-  return decodeMatchDetail(await getDocument(client, matchDetailUrl(matchId, client)));
+  return decodeMatchDetail(await getDocument(client, matchDetailUrl(matchId, client), 'match'));
 }
 
 export async function getTeamStats(teamId: unknown, client: DataClient = defaultClient): Promise<TeamStats> {
-  return decodeTeamStats(await getDocument(client, teamStatsUrl(teamId, client)));
+  return decodeTeamStats(await getDocument(client, teamStatsUrl(teamId, client), 'players'));
 }

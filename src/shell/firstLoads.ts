@@ -43,27 +43,31 @@ export interface StartedLoad<T = unknown> {
 export interface FirstLoad<P> {
   key: string;
   entryOf: (params: P) => unknown;
-  load: (entry: never, isMounted: () => boolean) => Promise<unknown>;
+  load: (entry: never, isMounted: () => boolean, kind: LoadKind) => Promise<unknown>;
 }
 
 /** A screen's first load, typed from its loader. */
 export function firstLoad<P, K>(
   key: string,
   entryOf: (params: P) => K,
-  load: (entry: K, isMounted: () => boolean) => Promise<unknown>,
+  load: (entry: K, isMounted: () => boolean, kind: LoadKind) => Promise<unknown>,
 ): FirstLoad<P> {
   return { key, entryOf, load };
 }
 
+/** A screen's own load (its first, a pull), or a quiet renewal, which takes no answer with an error status. */
+export type LoadKind = 'load' | 'renewal';
+
 /** A loader's promise; one that throws at once gives a rejected one. */
 export function startLoad<T, K>(
-  load: (key: K, isMounted: () => boolean) => Promise<T | undefined>,
+  load: (key: K, isMounted: () => boolean, kind: LoadKind) => Promise<T | undefined>,
   key: K,
   isMounted: () => boolean,
+  kind: LoadKind,
 ): Promise<T | undefined> {
   let loading: Promise<T | undefined>;
   try {
-    loading = load(key, isMounted);
+    loading = load(key, isMounted, kind);
   } catch (error) {
     loading = Promise.reject(error);
   }
@@ -81,14 +85,14 @@ export class FirstLoads {
    * the screen takes it. A load started early for the same entry is kept
    * instead: the route it was started for is the one now opening.
    */
-  start<K>(key: string, entry: K, load: (entry: K, isMounted: () => boolean) => Promise<unknown>, early = false): void {
+  start<K>(key: string, entry: K, load: (entry: K, isMounted: () => boolean, kind: LoadKind) => Promise<unknown>, early = false): void {
     const kept = this.kept.get(key);
     if (kept?.early && kept.entry === entry) {
       kept.early = early;
       return;
     }
     const life = new ScreenLife();
-    this.kept.set(key, { entry, loading: startLoad(load, entry, life.isMounted), life, early });
+    this.kept.set(key, { entry, loading: startLoad(load, entry, life.isMounted, 'load'), life, early });
   }
 
   /** Starts the loads of a screen opened with `params`; `early`, before its route is opened. */

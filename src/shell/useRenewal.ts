@@ -3,7 +3,7 @@
 // under another one, or an app in the background, sends nothing and holds no
 // timer; back in front, a renewal that fell due meanwhile comes at once.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { isForeground, onForegroundChange } from '@/platform/foreground';
 
@@ -13,6 +13,12 @@ export interface RenewalRule<S> {
   everyMs: number;
   /** Whether what the screen holds is worth renewing (a match in play). */
   live: (state: S) => boolean;
+  /**
+   * Back in front with its last load older than this many milliseconds, the
+   * screen renews at once rather than when due: what the fan saw meanwhile on
+   * another screen may be newer than what this one shows. Absent: when due.
+   */
+  catchUpAfterMs?: number;
 }
 
 /** When the last load of the screen ended; a new record at each end, even within one clock tick. */
@@ -60,6 +66,7 @@ export function useInFront(watch = true): boolean {
 
 export interface RenewalTiming {
   everyMs: number;
+  catchUpAfterMs?: number;
   /** Renewals run only while this holds, and `inFront` too. */
   live: boolean;
   inFront: boolean;
@@ -71,13 +78,18 @@ export interface RenewalTiming {
 }
 
 /** One timer at a time, armed only while every condition holds; the screen closing clears it. */
-export function useRenewalTimer({ everyMs, live, inFront, settled, busy, renew }: RenewalTiming): void {
+export function useRenewalTimer({ everyMs, catchUpAfterMs, live, inFront, settled, busy, renew }: RenewalTiming): void {
+  // Whether the screen was in front when the timer was last armed: coming back is when it catches up.
+  const wasInFront = useRef(inFront);
   useEffect(() => {
+    const cameBack = inFront && !wasInFront.current;
+    wasInFront.current = inFront;
     if (!live || !inFront || settled === undefined) return;
-    const due = settled.at + everyMs - Date.now();
+    const age = Date.now() - settled.at;
+    const due = cameBack && catchUpAfterMs !== undefined && age > catchUpAfterMs ? 0 : everyMs - age;
     const timer = setTimeout(() => {
       if (!busy()) renew();
     }, Math.max(0, due));
     return () => clearTimeout(timer);
-  }, [everyMs, live, inFront, settled, busy, renew]);
+  }, [everyMs, catchUpAfterMs, live, inFront, settled, busy, renew]);
 }

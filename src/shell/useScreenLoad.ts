@@ -12,7 +12,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
-import { firstLoads, ScreenLife, startLoad, type StartedLoad } from './firstLoads';
+import { firstLoads, type LoadKind, ScreenLife, startLoad, type StartedLoad } from './firstLoads';
 import { type RenewalRule, type Settled, useInFront, useRenewalTimer } from './useRenewal';
 
 export interface LoadPolicy {
@@ -39,6 +39,9 @@ export class PartialLoad<T> extends Error {
   }
 }
 
+/** Why a load runs: the screen's own (opening, another entry, a pull), or a quiet renewal. */
+export type { LoadKind } from './firstLoads';
+
 export interface ScreenLoadOptions<S, T, K> {
   /** The screen's state record; `refreshing` in it starts true. */
   initial: S | (() => S);
@@ -52,8 +55,10 @@ export interface ScreenLoadOptions<S, T, K> {
   /**
    * Loads for the entry. `isMounted` is for a loader that stops part way when
    * the screen has closed; such a loader resolves undefined, storing nothing.
+   * `kind` says whether it is a renewal, which takes no document under an
+   * error status.
    */
-  load: (key: K, isMounted: () => boolean) => Promise<T | undefined>;
+  load: (key: K, isMounted: () => boolean, kind: LoadKind) => Promise<T | undefined>;
   /** What a result writes into the state record; `refreshing` goes false with it. */
   stored: (result: T) => Partial<S>;
   policy: LoadPolicy;
@@ -61,8 +66,10 @@ export interface ScreenLoadOptions<S, T, K> {
   handOff?: string;
   /**
    * Quiet loads of their own while the state is live and the screen in front:
-   * no spinner, and a failure is only logged. Absent: the screen loads only
-   * when it opens and when pulled.
+   * no spinner, and a failure is only logged and stores nothing. A renewal
+   * that ends after a load started later than it has stored its answer is
+   * dropped: the newer answer stays. Absent: the screen loads only when it
+   * opens and when pulled.
    */
   renewal?: RenewalRule<S>;
 }
@@ -111,6 +118,9 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
 
   // Loads under way, and when the last one ended: the next renewal counts from there.
   const running = useRef(0);
+  // Loads numbered as they start, and the number of the latest-started one whose answer is shown.
+  const startedLoads = useRef(0);
+  const newestShown = useRef(0);
   const [settled, setSettled] = useState<Settled>();
   const ended = useCallback(() => {
     running.current -= 1;
@@ -121,11 +131,15 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
   const run = useCallback(
     (forKey: K, renewal = false, started?: Promise<T | undefined>) => {
       running.current += 1;
-      const loading = started ?? startLoad(latest.current.load, forKey, isMounted);
+      const number = (startedLoads.current += 1);
+      const loading = started ?? startLoad(latest.current.load, forKey, isMounted, renewal ? 'renewal' : 'load');
       loading.then(
         (result) => {
           ended();
           if (!isMounted() || shownKey.current !== forKey || result === undefined) return;
+          // A renewal overtaken by a later load brings older news than the screen shows.
+          if (renewal && number < newestShown.current) return;
+          newestShown.current = Math.max(newestShown.current, number);
           // A renewal leaves the indicator to whatever load raised it.
           store(renewal ? latest.current.stored(result) : { ...latest.current.stored(result), refreshing: false });
         },
@@ -189,6 +203,7 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
   const renew = useCallback(() => run(shownKey.current, true), [run]);
   useRenewalTimer({
     everyMs: renewal?.everyMs ?? 0,
+    catchUpAfterMs: renewal?.catchUpAfterMs,
     live: renewal !== undefined && renewal.live(state),
     inFront,
     settled,

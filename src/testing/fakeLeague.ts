@@ -23,11 +23,12 @@ export const AGENDA_FILE = 'agenda.json';
 export const detailPath = (matchId: string) => `/events/${matchId}.json`;
 export const statsPath = (teamId: string) => `/statsCenter/teams/${teamId}.json`;
 
-type Answer = { body: string } | { fails: true } | { held: true };
+type Answer = { body: string; status: number } | { fails: true } | { held: true };
 
 export interface HeldRequest {
   url: string;
-  release(body: unknown): void;
+  /** Answers with the body, under a status (200 unless given). */
+  release(body: unknown, status?: number): void;
   fail(): void;
 }
 
@@ -61,7 +62,7 @@ export function installFakeLeague() {
   let world: World | undefined;
   let documents: ((path: string) => unknown) | undefined;
 
-  const respond = (body: string) => ({ status: 200, text: () => Promise.resolve(body) }) as unknown as Response;
+  const respond = (body: string, status = 200) => ({ status, text: () => Promise.resolve(body) }) as unknown as Response;
   const noAnswer = () => Promise.reject(new TypeError('Network request failed'));
 
   const fetchMock = jest.fn((input: string) => {
@@ -75,12 +76,12 @@ export function installFakeLeague() {
       return document === undefined ? noAnswer() : Promise.resolve(respond(text(document)));
     }
     if ('fails' in answer) return noAnswer();
-    if ('body' in answer) return Promise.resolve(respond(answer.body));
+    if ('body' in answer) return Promise.resolve(respond(answer.body, answer.status));
     return new Promise<Response>((resolve, reject) => {
       const list = held.get(path!) ?? [];
       list.push({
         url,
-        release: (body) => resolve(respond(text(body))),
+        release: (body, status) => resolve(respond(text(body), status)),
         fail: () => reject(new TypeError('Network request failed')),
       });
       held.set(path!, list);
@@ -91,8 +92,9 @@ export function installFakeLeague() {
   return {
     /** The fake itself, for counting calls. */
     fetch: fetchMock,
-    serve(path: string, body: unknown) {
-      answers.set(path, { body: text(body) });
+    /** Requests to the path answer the body (a text as it is, anything else as JSON), under a status (200 unless given). */
+    serve(path: string, body: unknown, status = 200) {
+      answers.set(path, { body: text(body), status });
     },
     /** Requests to the path get no answer. */
     fail(path: string) {

@@ -55,6 +55,10 @@ export const texts = {
     finished: 'Finalizado',
     /** Between the parts of a card as a screen reader reads it. */
     labelSeparator: ', ',
+    /** A score not played yet, as a screen reader reads it in place of "- - -". */
+    noScore: 'Sin marcador',
+    /** One club's score missing, as a screen reader reads it in place of "-". */
+    noClubScore: 'sin marcador',
   },
 
   match: {
@@ -70,6 +74,10 @@ export const texts = {
     /** What screen readers call the scrolling lists of the key events and of the commentary. */
     eventsList: 'Eventos del partido',
     liveList: 'Comentarios del partido',
+    /** A key event as a screen reader reads it: "Gol, Juan Pérez, Comunicaciones, minuto 30". */
+    keyEventMinute: 'minuto ',
+    keyEventNoMinute: 'minuto desconocido',
+    keyEventSeparator: ', ',
     /** What the incidence icons stand for, read by screen readers. */
     icons: {
       goal: 'Gol',
@@ -210,6 +218,7 @@ export const texts = {
     noAnswer: '(el servidor no respondió)',
     timeout: '(el servidor tardó demasiado en responder)',
     notJson: '(la respuesta no se pudo leer)',
+    errorStatus: '(el servidor respondió con un error)',
     unexpected: '(error inesperado)',
     /** Before the error's own text when the clubs cannot be listed. */
     clubsFailed: 'Error en la conexión: ',

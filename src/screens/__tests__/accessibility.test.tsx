@@ -221,6 +221,28 @@ describe('screen-reader labels', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Activar notificaciones']);
   });
 
+  it('a key event is read as one element naming what, who, for which club and when', async () => {
+    renderScreen('Match', { match: LIVE_MATCH });
+    await screen.findByTestId('key-event-1');
+    const read = ['key-event-0', 'key-event-1'].map((id) => {
+      const { accessible, accessibilityLabel } = screen.getByTestId(id).props;
+      return [accessible, accessibilityLabel];
+    });
+    expect(read).toEqual([
+      [true, 'Gol, Juan Pérez, Comunicaciones, minuto 30'],
+      [true, 'Tarjeta amarilla, Luis Gómez, Municipal, minuto 70'],
+    ]);
+  });
+
+  it('a score not there yet is read in words, on the card and on the match header', async () => {
+    const notPlayed = matchEntryOf({ ...LIVE_MATCH, teams: LIVE_MATCH.teams, scoreStatus: undefined, venueInformation: LIVE_MATCH.venueInformation });
+    renderScreen('Match', { match: notPlayed });
+    // Until the detail brings its scores, none shows.
+    expect(within(screen.getByTestId('match-header')).getByTestId('score').props.accessibilityLabel).toBe('Sin marcador');
+    await screen.findByTestId('key-event-1');
+    expect(within(screen.getByTestId('match-header')).getByTestId('score').props.accessibilityLabel).toBe('2 - 0');
+  });
+
   it('a crest is left to the club name beside it', async () => {
     renderScreen('Teams');
     const card = await screen.findByTestId('team-card-1');

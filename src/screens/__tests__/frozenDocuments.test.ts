@@ -46,7 +46,7 @@ describe('the pipelines over frozen documents', () => {
       const context = { ...lists, match: entry };
       for (const incidence of lists.events) {
         getMessage(incidence, context);
-        keyEventTexts(incidence, lists.playersObject, lists.homeId);
+        keyEventTexts(incidence, lists.players, lists.homeId);
       }
       expect(frozenThroughout(lists.events)).toEqual([]);
       expect(frozenThroughout([...(lists.players?.values() ?? [])])).toEqual([]);

@@ -102,7 +102,7 @@ function matchScreenTexts(where: string, entry: MatchEntry, detail: MatchDetail)
     shows(`${where} sentence`, getMessage(incidence, context));
     shows(`${where} minute`, minuteText(incidence));
     if (isKeyEvent(incidence.type)) {
-      const row = keyEventTexts(incidence, lists.playersObject, lists.homeId);
+      const row = keyEventTexts(incidence, lists.players, lists.homeId);
       shows(`${where} key-event name`, row.name);
       shows(`${where} key-event minute`, row.minute);
     }
@@ -112,7 +112,7 @@ function matchScreenTexts(where: string, entry: MatchEntry, detail: MatchDetail)
     shows(`${where} line-up name`, fullName(player));
     shows(`${where} line-up position`, positionWord(player.posnId));
   }
-  for (const side of [0, 1]) {
+  for (const side of ['home', 'away'] as const) {
     const coach = clubLineup(lists, side).coachLine;
     if (coach !== undefined) shows(`${where} coach line`, coach);
   }

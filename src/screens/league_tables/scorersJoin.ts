@@ -20,6 +20,7 @@ const FAILURE_TEXT: Record<RequestFailure, string> = {
   'no-answer': texts.scorers.noAnswer,
   timeout: texts.scorers.timeout,
   'not-json': texts.scorers.notJson,
+  'error-status': texts.scorers.errorStatus,
 };
 
 /** The alert of a failed scorers load: the connection text with the failure glued on, or the document's own. */

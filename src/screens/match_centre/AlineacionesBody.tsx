@@ -6,12 +6,12 @@ import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
 import { colors, spacing, WINDOW_WIDTH } from '@/ui/theme';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
-import { clubLineup, fullName, type LineupLists, noPlayers, positionWord, shirtNumberText } from './lineups';
+import { clubLineup, fullName, type LineupClub, type LineupLists, noPlayers, positionWord, shirtNumberText } from './lineups';
 import { NoInformation } from './NoInformation';
 
-const CLUBS: readonly ToggleOption<number>[] = [
-  { label: texts.lineups.home, value: 0 },
-  { label: texts.lineups.away, value: 1 },
+const CLUBS: readonly ToggleOption<LineupClub>[] = [
+  { label: texts.lineups.home, value: 'home' },
+  { label: texts.lineups.away, value: 'away' },
 ];
 
 /** Shirt number, full name and position of one player. */
@@ -41,8 +41,8 @@ export function AlineacionesBody({
   onTeamAlign,
 }: {
   lists: LineupLists;
-  teamAlign: number;
-  onTeamAlign: (value: number) => void;
+  teamAlign: LineupClub;
+  onTeamAlign: (value: LineupClub) => void;
 }) {
   const { starters, substitutes, coachLine } = clubLineup(lists, teamAlign);
   const renderPlayer = (player: MatchPlayer, index: number) => <PlayerRow key={index} player={player} />;

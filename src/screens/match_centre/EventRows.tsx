@@ -12,6 +12,7 @@ import {
   getImage,
   getMessage,
   iconLabel,
+  keyEventLabel,
   keyEventTexts,
   minuteText,
 } from './commentary';
@@ -21,19 +22,26 @@ import type { MatchIncidence } from './matchEvents';
  * One goal or card, laid out towards its club's side: home from the left, anyone else mirrored.
  * Rows are kept to a few elements each (the icon is one element, the rule
  * under the row its border), since a long list draws many of them while it scrolls.
+ * A screen reader reads the row as one element whose label names the club as
+ * well, which the row shows only by its side.
  */
 export const KeyEventRow = memo(function KeyEventRow({
   incidence,
-  playersObject,
+  players,
   homeId,
+  home,
+  away,
   testID,
 }: {
   incidence: MatchIncidence;
-  playersObject: PlayerSet | undefined;
+  /** The detail's players, where the row looks its player up. */
+  players: PlayerSet | undefined;
   homeId: Id | undefined;
+  home: string;
+  away: string;
   testID?: string;
 }) {
-  const texts = keyEventTexts(incidence, playersObject, homeId);
+  const texts = keyEventTexts(incidence, players, homeId);
   const icon = <IconView source={texts.icon} style={styles.icon} label={iconLabel(incidence.type)} key="icon" />;
   const minute = (
     <Text style={[styles.narrow, styles.minute]} key="minute" numberOfLines={1}>
@@ -46,7 +54,13 @@ export const KeyEventRow = memo(function KeyEventRow({
     </Text>
   );
   return (
-    <View testID={testID} style={styles.ruled}>
+    <View
+      testID={testID}
+      style={styles.ruled}
+      accessible
+      role="group"
+      accessibilityLabel={keyEventLabel(incidence, players, { home, away, homeId })}
+    >
       <View style={styles.row} testID={texts.homeSide ? 'home-side' : 'away-side'}>
         {texts.homeSide ? [icon, minute, name] : [name, minute, icon]}
       </View>

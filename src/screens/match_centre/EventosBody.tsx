@@ -17,28 +17,34 @@ const KEY_EVENTS_LIST = { row: KeyEventRow, keyboardScroll: { label: texts.match
  * cells; with no incidence at all there is no list to pull.
  */
 export function EventosBody({
-  eventsReverse,
-  playersObject,
+  oldestFirst,
+  players,
   homeId,
+  home,
+  away,
   photo,
   refreshing,
   onRefresh,
 }: {
-  eventsReverse: readonly MatchIncidence[];
-  playersObject: PlayerSet | undefined;
+  /** The collected incidences, oldest first. */
+  oldestFirst: readonly MatchIncidence[];
+  players: PlayerSet | undefined;
   homeId: Id | undefined;
+  /** The clubs' names from the detail, which the rows' spoken labels give. */
+  home: string;
+  away: string;
   photo: ImageSourcePropType | undefined;
   refreshing: boolean;
   onRefresh: () => void;
 }) {
-  const keyEvents = useMemo(() => eventsReverse.filter((incidence) => isKeyEvent(incidence.type)), [eventsReverse]);
+  const keyEvents = useMemo(() => oldestFirst.filter((incidence) => isKeyEvent(incidence.type)), [oldestFirst]);
   const eventProps = useCallback(
-    (incidence: MatchIncidence, index: number) => ({ incidence, playersObject, homeId, testID: `key-event-${index}` }),
-    [playersObject, homeId],
+    (incidence: MatchIncidence, index: number) => ({ incidence, players, homeId, home, away, testID: `key-event-${index}` }),
+    [players, homeId, home, away],
   );
   const footer = useMemo(() => <StadiumBlock photo={photo} />, [photo]);
 
-  if (eventsReverse.length === 0) {
+  if (oldestFirst.length === 0) {
     return (
       <View style={styles.body} testID="eventos-body">
         <NoInformation />

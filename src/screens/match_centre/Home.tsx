@@ -32,8 +32,11 @@ interface HomeState {
 const INITIAL_STATE: HomeState = { matchs: [], refreshing: true, icons: CrestTable };
 
 // While a listed match is in play, the week renews itself every minute; a renewal that lists none ends them.
+// Back in front (from the match screen, which renews more often) it renews at once once its week is 15 s old,
+// so the two agree.
 const HOME_RENEWAL: RenewalRule<HomeState> = {
   everyMs: 60_000,
+  catchUpAfterMs: 15_000,
   live: ({ matchs }) => matchs.some((entry) => isInPlay(entry.statusId)),
 };
 

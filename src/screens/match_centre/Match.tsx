@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
 import type { RenewalRule } from '@/shell/useRenewal';
 import { firstLoad } from '@/shell/firstLoads';
-import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
+import { type LoadKind, type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { texts } from '@/ui/texts';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
 import { AlineacionesBody } from './AlineacionesBody';
@@ -18,10 +18,11 @@ import type { CommentaryContext } from './commentary';
 import { EnVivoBody } from './EnVivoBody';
 import { EventosBody } from './EventosBody';
 import { headerKickoff } from './kickoff';
+import type { LineupClub } from './lineups';
 import { MatchCard } from './MatchCard';
-import { isInPlay, scoreText } from './matchCardTexts';
+import { type PlayState, scoreText } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
-import { headerTexts, initialMatchState, type MatchState } from './matchState';
+import { headerTexts, initialMatchState, type MatchBody, matchPlayState, type MatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
 
 // A pull reloads without raising the indicator again; a failure keeps the
@@ -34,20 +35,22 @@ const MATCH_LOAD: LoadPolicy = {
 };
 
 // A match in play renews its detail every half minute, until a loaded detail
-// says it is no longer in play; any other is loaded once.
-const MATCH_RENEWAL: RenewalRule<Pick<MatchState, 'match' | 'detailStatusId'>> = {
+// shows it over; one whose detail shows it under way starts renewing, wherever
+// its entry came from. Any other is loaded once.
+const MATCH_RENEWAL: RenewalRule<Pick<MatchState, 'match' | 'detailPlay'>> = {
   everyMs: 30_000,
-  live: ({ match, detailStatusId }) => isInPlay(detailStatusId ?? match.statusId),
+  live: (state) => matchPlayState(state) === 'inPlay',
 };
 
-const TABS: readonly ToggleOption<number>[] = [
-  { label: texts.match.events, value: 0 },
-  { label: texts.match.lineups, value: 1 },
-  { label: texts.match.live, value: 2 },
+const TABS: readonly ToggleOption<MatchBody>[] = [
+  { label: texts.match.events, value: 'eventos' },
+  { label: texts.match.lineups, value: 'alineaciones' },
+  { label: texts.match.live, value: 'envivo' },
 ];
 
-const getEvents = (match: MatchEntry, isMounted: () => boolean) => {
-  const client = clientWhile(isMounted);
+// A renewal takes no answer with an error status.
+const getEvents = (match: MatchEntry, isMounted: () => boolean, kind: LoadKind) => {
+  const client = clientWhile(isMounted, { refuseErrorStatus: kind === 'renewal' });
   return loadMatchEvents(match.matchId, { getMatchInfo: (matchId) => getMatchInfo(matchId, client), isMounted });
 };
 
@@ -57,12 +60,14 @@ export const FIRST_LOADS = [firstLoad('Match', (params: { match: MatchEntry }) =
 const withEntry = (entry: MatchEntry) => ({
   match: entry,
   scoreStatus: entry.scoreStatus,
-  detailStatusId: undefined as string | undefined,
+  detailPlay: undefined as PlayState | undefined,
   ...headerKickoff(entry.date, entry.scheduledStart, new Date()),
 });
 
-// Each stored detail clears the interstitial's loaded flag.
-const storedEvents = (lists: MatchEvents) => ({ ...lists, loaded: false });
+// The state holds the detail's players under both its names, `players` for the commentary and
+// `playersObject` for the key-event rows: one set, not a copy. Each stored detail clears the
+// interstitial's loaded flag.
+const storedEvents = (lists: MatchEvents) => ({ ...lists, playersObject: lists.players, loaded: false });
 
 // The tabs redraw only when the selected one changes.
 const Tabs = memo(Toggle) as typeof Toggle;
@@ -93,25 +98,27 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   );
   const photo = useMemo(() => stadiumPhoto(venue, match), [venue, match]);
   const openMoreInformation = useCallback(() => openInBrowser(settings.API_WEB_ROOT_URL), []);
-  const selectTab = useCallback((showCum: number) => store({ showCum }), [store]);
-  const selectClub = useCallback((teamAlign: number) => store({ teamAlign }), [store]);
+  const selectTab = useCallback((showCum: MatchBody) => store({ showCum }), [store]);
+  const selectClub = useCallback((teamAlign: LineupClub) => store({ teamAlign }), [store]);
 
-  const { date, hours, minutes, icons } = state;
+  const { date, hours, minutes, icons, detailPlay } = state;
   // Made again only when what the card shows changes, so a store that leaves it alone does not redraw it:
   // each loaded detail brings a new scores record, most often with the same scores in it.
   const homeScore = scoreText(scoreStatus, match.teams?.homeTeamId);
   const awayScore = scoreText(scoreStatus, match.teams?.awayTeamId);
   const cardTexts = useMemo(
-    () => ({ ...headerTexts({ date, hours, minutes, match, scoreStatus: undefined, icons }), homeScore, awayScore }),
-    [date, hours, minutes, match, icons, homeScore, awayScore],
+    () => ({ ...headerTexts({ date, hours, minutes, match, scoreStatus: undefined, detailPlay, icons }), homeScore, awayScore }),
+    [date, hours, minutes, match, detailPlay, icons, homeScore, awayScore],
   );
   const renderMatch = () => <MatchCard texts={cardTexts} testID="match-header" />;
 
   const renderEventos = () => (
     <EventosBody
-      eventsReverse={state.eventsReverse}
-      playersObject={state.playersObject}
+      oldestFirst={state.eventsReverse}
+      players={state.playersObject}
       homeId={state.homeId}
+      home={state.home}
+      away={state.away}
       photo={photo}
       refreshing={state.refreshing}
       onRefresh={refresh}
@@ -132,7 +139,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
     <ScreenFrame navigation={navigation} title={texts.match.title} testID="screen-Match">
       {renderMatch()}
       <Tabs options={TABS} selected={state.showCum} onSelect={selectTab} testID="match-tabs" />
-      {state.showCum === 0 ? renderEventos() : state.showCum === 1 ? renderAlineaciones() : renderComentarios()}
+      {state.showCum === 'eventos' ? renderEventos() : state.showCum === 'alineaciones' ? renderAlineaciones() : renderComentarios()}
     </ScreenFrame>
   );
 }

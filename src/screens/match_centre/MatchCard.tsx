@@ -5,7 +5,7 @@ import { Card } from '@/ui/Card';
 import { Crest } from '@/ui/Crest';
 import { fixedRowText } from '@/ui/theme';
 import { cardStyles as styles, type MatchCardProps, NAME_LINES, SCORE_LINES } from './matchCardLayout';
-import { cardScoreText, matchCardLabel } from './matchCardTexts';
+import { cardScoreText, matchCardLabel, spokenScoreText } from './matchCardTexts';
 
 export { footerlessCardHeight, type MatchCardTexts } from './matchCardLayout';
 
@@ -59,7 +59,15 @@ export const MatchCard = memo(function MatchCard({
       </Text>
       <View style={styles.clubs}>
         <Club crest={texts.homeCrest} name={texts.homeName} testID="home" limits={limits} />
-        <Text style={styles.score} {...limits} numberOfLines={SCORE_LINES} testID="score">{cardScoreText(texts.homeScore, texts.awayScore)}</Text>
+        <Text
+          style={styles.score}
+          {...limits}
+          numberOfLines={SCORE_LINES}
+          testID="score"
+          accessibilityLabel={spokenScoreText(texts.homeScore, texts.awayScore)}
+        >
+          {cardScoreText(texts.homeScore, texts.awayScore)}
+        </Text>
         <Club crest={texts.awayCrest} name={texts.awayName} testID="away" limits={limits} />
       </View>
       {texts.footer ? (

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { pressableClass, textClass, viewClass } from '@/ui/webClasses';
 import { cardStyles, type MatchCardProps, NAME_LINES, SCORE_LINES } from './matchCardLayout';
-import { cardScoreText, matchCardLabel } from './matchCardTexts';
+import { cardScoreText, matchCardLabel, spokenScoreText } from './matchCardTexts';
 
 export { footerlessCardHeight, type MatchCardTexts } from './matchCardLayout';
 
@@ -26,6 +26,19 @@ const CLASS = {
   score: textClass(cardStyles.score, SCORE_LINES),
   footer: viewClass(cardStyles.footer),
   footerText: textClass(cardStyles.footerText, 1),
+};
+
+// Read by screen readers, not drawn: the words of a score not there, beside the dashes drawn for it.
+const SPOKEN_ONLY: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
 };
 
 const clamp = (count: number): CSSProperties => ({ WebkitLineClamp: String(count) });
@@ -64,6 +77,8 @@ function Club({ crest, name, testID }: { crest?: ImageSourcePropType; name: stri
  * scale texts with a system font setting, so `fixedHeight` needs no limits here.
  */
 export const MatchCard = memo(function MatchCard({ texts, onPress, disabled, testID }: MatchCardProps) {
+  const score = cardScoreText(texts.homeScore, texts.awayScore);
+  const spokenScore = spokenScoreText(texts.homeScore, texts.awayScore);
   const body = (
     <>
       <div dir="auto" className={CLASS.date}>
@@ -74,9 +89,10 @@ export const MatchCard = memo(function MatchCard({ texts, onPress, disabled, tes
       </div>
       <div className={CLASS.clubs}>
         <Club crest={texts.homeCrest} name={texts.homeName} testID="home" />
-        <div dir="auto" className={CLASS.score} style={SCORE_CLAMP} data-testid="score">
-          {cardScoreText(texts.homeScore, texts.awayScore)}
+        <div dir="auto" className={CLASS.score} style={SCORE_CLAMP} data-testid="score" aria-hidden={spokenScore !== score || undefined}>
+          {score}
         </div>
+        {spokenScore !== score ? <span style={SPOKEN_ONLY}>{spokenScore}</span> : null}
         <Club crest={texts.awayCrest} name={texts.awayName} testID="away" />
       </div>
       {texts.footer ? (

@@ -3,7 +3,7 @@
 import { type CalendarListing, calendarListings } from '@/data/documents';
 import { decodeVenueInformation } from '@/data/decode';
 import { requestEach } from '@/data/fanOut';
-import { frozen } from '@/data/reading';
+import { clubsOf, matchEntry } from '@/data/matchEntries';
 import type { CalendarDocument, MatchDetail, MatchEntry } from '@/data/records';
 
 export interface CalendarDeps {
@@ -16,7 +16,7 @@ const NO_VENUE = decodeVenueInformation(undefined);
 
 /** The entry of one calendar match: its own fields and its round's, before its detail completes it. */
 export function calendarEntry({ round, match }: CalendarListing): MatchEntry {
-  return frozen({
+  return matchEntry({
     matchId: match.id,
     date: match.fecha,
     scheduledStart: match.hora,
@@ -32,17 +32,10 @@ export function calendarEntry({ round, match }: CalendarListing): MatchEntry {
 /** A calendar entry completed from its detail, as a new record. */
 export function completeCalendarEntry(entry: MatchEntry, detail: MatchDetail): MatchEntry {
   const teams = detail.match;
-  return frozen({
+  return matchEntry({
     ...entry,
     // A detail without its match record leaves the card without clubs.
-    teams:
-      teams &&
-      frozen({
-        homeTeamId: teams.homeTeamId,
-        homeTeamName: teams.homeTeamName,
-        awayTeamId: teams.awayTeamId,
-        awayTeamName: teams.awayTeamName,
-      }),
+    teams: teams && clubsOf(teams),
     scoreStatus: detail.scoreStatus,
     venueInformation: detail.venueInformation,
   });

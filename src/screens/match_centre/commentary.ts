@@ -180,14 +180,36 @@ export interface KeyEventTexts {
 }
 
 /** The texts of one key-event row; the name carries a trailing blank. */
-export function keyEventTexts(incidence: Incidence, playersObject: Players, homeId: Id | undefined): KeyEventTexts {
-  const name = shortName(playersObject, incidence.plyrId);
+export function keyEventTexts(incidence: Incidence, players: Players, homeId: Id | undefined): KeyEventTexts {
+  const name = shortName(players, incidence.plyrId);
   return {
     homeSide: sameId(homeId, incidence.team),
     icon: getImage(incidence),
     minute: minuteText(incidence),
     name: name === undefined ? UNKNOWN_PLAYER : `${name} `,
   };
+}
+
+/** The clubs a key event may belong to, as the detail names them. */
+export interface KeyEventClubs {
+  home: string;
+  away: string;
+  homeId: Id | undefined;
+}
+
+/**
+ * A key-event row as a screen reader reads it: what happened, who, for which
+ * club and when, "Gol, Juan Pérez, Comunicaciones, minuto 30"; the row
+ * shows the club only by its side.
+ */
+export function keyEventLabel(incidence: Incidence, players: Players, clubs: KeyEventClubs): string {
+  const minute = figureText(incidence.minute, COUNT, '');
+  return [
+    iconLabel(incidence.type),
+    playerText(players, incidence.plyrId),
+    sameId(clubs.homeId, incidence.team) ? clubs.home : clubs.away,
+    minute === '' ? texts.match.keyEventNoMinute : `${texts.match.keyEventMinute}${minute}`,
+  ].join(texts.match.keyEventSeparator);
 }
 
 /**

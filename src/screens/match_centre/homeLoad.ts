@@ -2,13 +2,13 @@
 // before Home's code has run.
 import { clientWhile } from '@/data/client';
 import { getAgenda, getMatchInfo } from '@/data/matchFeed';
-import { firstLoad } from '@/shell/firstLoads';
+import { firstLoad, type LoadKind } from '@/shell/firstLoads';
 import { loadWeekMatches } from './weekMatches';
 
 // A Home that closed before the agenda arrived stops there, so none of its details alert;
-// details still queued when it closes are not sent.
-export const getMatchs = (_key: undefined, isMounted: () => boolean) => {
-  const client = clientWhile(isMounted);
+// details still queued when it closes are not sent. A renewal takes no answer with an error status.
+export const getMatchs = (_key: undefined, isMounted: () => boolean, kind: LoadKind) => {
+  const client = clientWhile(isMounted, { refuseErrorStatus: kind === 'renewal' });
   return loadWeekMatches({
     getAgenda: () => getAgenda(client),
     getMatchInfo: (matchId) => getMatchInfo(matchId, client),

@@ -39,9 +39,12 @@ export interface ClubLineup {
   coachLine: string | undefined;
 }
 
-/** The lists of the chosen club: 0 home, anything else away. */
-export function clubLineup(lists: LineupLists, teamAlign: number): ClubLineup {
-  const home = teamAlign === 0;
+/** The club whose line-up is shown. */
+export type LineupClub = 'home' | 'away';
+
+/** The lists of the chosen club. */
+export function clubLineup(lists: LineupLists, teamAlign: LineupClub): ClubLineup {
+  const home = teamAlign === 'home';
   const coach = home ? lists.dtHome : lists.dtAway;
   return {
     starters: home ? lists.playersHome : lists.playersAway,

@@ -79,10 +79,28 @@ export function isInPlay(statusId: string | undefined): boolean {
   return statusId === '1';
 }
 
+/** The state of play a card shows. */
+export type PlayState = 'notStarted' | 'inPlay' | 'finished';
+
+/** The state of play of a status: 0 not started, 1 in play; any other, or none, finished. */
+export function playStateOf(statusId: string | undefined): PlayState {
+  if (isInPlay(statusId)) return 'inPlay';
+  return statusId === '0' ? 'notStarted' : 'finished';
+}
+
+const PLAY_TEXTS: Readonly<Record<PlayState, string>> = {
+  notStarted: texts.matchCard.notStarted,
+  inPlay: texts.matchCard.inPlay,
+  finished: texts.matchCard.finished,
+};
+
+export function playText(state: PlayState): string {
+  return PLAY_TEXTS[state];
+}
+
 /** State of play from the agenda's status; a match without one reads as finished. */
 export function statusText(statusId: string | undefined): string {
-  if (isInPlay(statusId)) return texts.matchCard.inPlay;
-  return statusId === '0' ? texts.matchCard.notStarted : texts.matchCard.finished;
+  return playText(playStateOf(statusId));
 }
 
 export function stadiumName(venueInformation: VenueInformation): string {
@@ -92,6 +110,17 @@ export function stadiumName(venueInformation: VenueInformation): string {
 /** The score line of a card: both scores as shown, joined by a dash. */
 export function cardScoreText(homeScore: string, awayScore: string): string {
   return `${homeScore} - ${awayScore}`;
+}
+
+/**
+ * The score line as a screen reader reads it: as shown where both scores are
+ * there ("3 - 2"), in words where they are not, so a match still to play
+ * reads "Sin marcador" rather than "- - -".
+ */
+export function spokenScoreText(homeScore: string, awayScore: string): string {
+  if (homeScore === NO_SCORE && awayScore === NO_SCORE) return texts.matchCard.noScore;
+  const spoken = (score: string) => (score === NO_SCORE ? texts.matchCard.noClubScore : score);
+  return cardScoreText(spoken(homeScore), spoken(awayScore));
 }
 
 /** What a screen reader needs of a card: its texts as the card shows them. */
@@ -110,8 +139,8 @@ export interface CardLabelTexts {
  * kickoff, home club, score, away club, then the stadium and the state of
  * play where the card has them: "Diciembre 31 del 2025, 17:00, Municipal,
  * 3 - 2, Xelajú, Estadio Centenario, Finalizado". So the spoken name holds
- * the visible text, and voice control finds the card by what it shows. A
- * text the card leaves blank is left out.
+ * the visible text, and voice control finds the card by what it shows; only
+ * a score not there is read in words. A text the card leaves blank is left out.
  */
 export function matchCardLabel(card: CardLabelTexts): string {
   const shown = (part: string) => part.trim() !== '';
@@ -119,7 +148,7 @@ export function matchCardLabel(card: CardLabelTexts): string {
     card.dateText,
     card.timeText,
     card.homeName,
-    cardScoreText(card.homeScore, card.awayScore),
+    spokenScoreText(card.homeScore, card.awayScore),
     card.awayName,
     card.footer?.stadium ?? '',
     card.footer?.status ?? '',

@@ -3,22 +3,14 @@
 // order. A detail carries hundreds of incidences, so the orderings use the
 // engine's stable sort rather than anything quadratic.
 import { detailMatch } from '@/data/documents';
+import { STATISTICS_GROUPS } from '@/data/incidenceGroups';
 import { sameId } from '@/data/reading';
 import type { Incidence, IncidenceGroup, MatchDetail, MatchPlayer, PlayerSet, ScoreStatus } from '@/data/records';
 import { clipText } from '@/data/shownText';
+import { type PlayState, playStateOf } from './matchCardTexts';
 
 /** Incidence groups that are statistics, not moments worth a row. */
-export const EXCLUDED_GROUPS: ReadonlySet<string> = new Set([
-  'correctPasses',
-  'incorrectPasses',
-  'sombreros',
-  'stealings',
-  'throwIn',
-  'nutmegs',
-  'fouls',
-  'offsides',
-  'goals',
-]);
+const STATISTICS: ReadonlySet<string> = new Set(STATISTICS_GROUPS);
 
 const COACH_POSITION = 5;
 
@@ -27,8 +19,8 @@ export type MatchIncidence = Incidence;
 
 /** Everything one successful load stores, in one write. */
 export interface MatchEvents {
+  /** The detail's players; the state also holds them as `playersObject`. */
   players: PlayerSet | undefined;
-  playersObject: PlayerSet | undefined;
   events: MatchIncidence[];
   eventsReverse: MatchIncidence[];
   home: string;
@@ -43,8 +35,8 @@ export interface MatchEvents {
   dtAway: MatchPlayer | undefined;
   /** The detail's scores, which the header and the closing sentences show once it has loaded. */
   scoreStatus: ScoreStatus | undefined;
-  /** The state of play the detail gives, if any: whether the match is still worth renewing. */
-  detailStatusId: string | undefined;
+  /** The state of play the detail shows, if any: what the header reads and whether the match is worth renewing. */
+  detailPlay: PlayState | undefined;
 }
 
 interface Side {
@@ -71,7 +63,7 @@ function splitPlayers(players: PlayerSet | undefined, homeId: string) {
 
 /** Every incidence outside the excluded groups, group by group in key order. */
 export function collectIncidences(groups: readonly IncidenceGroup[]): MatchIncidence[] {
-  return groups.filter((group) => !EXCLUDED_GROUPS.has(group.typeName)).flatMap((group) => group.incidences);
+  return groups.filter((group) => !STATISTICS.has(group.typeName)).flatMap((group) => group.incidences);
 }
 
 const clock = (incidence: Incidence, field: 'half' | 'm' | 's') => incidence.t[field] ?? 0;
@@ -83,6 +75,23 @@ export function newestFirst(incidences: readonly MatchIncidence[]): MatchInciden
     .sort((a, b) => clock(b, 'half') - clock(a, 'half') || clock(b, 'm') - clock(a, 'm') || clock(b, 's') - clock(a, 's'));
 }
 
+/** The broadcast's opening; the end of the match; its suspension. */
+const OPENING = 1;
+const FULL_TIME = 2;
+const SUSPENSION = 8;
+
+/**
+ * The state of play the listed incidences show: over once they hold the end
+ * or the suspension, under way once they hold the broadcast's opening and
+ * neither. Otherwise the detail's own status where it gives one, else none
+ * (the entry's stands).
+ */
+export function detailPlayState(incidences: readonly MatchIncidence[], statusId: string | undefined): PlayState | undefined {
+  if (incidences.some(({ type }) => type === FULL_TIME || type === SUSPENSION)) return 'finished';
+  if (incidences.some(({ type }) => type === OPENING)) return 'inPlay';
+  return statusId === undefined ? undefined : playStateOf(statusId);
+}
+
 /** The lists of a detail; fails when the detail has no `match` record. */
 export function matchEvents(detail: MatchDetail): MatchEvents {
   const match = detailMatch(detail);
@@ -90,7 +99,6 @@ export function matchEvents(detail: MatchDetail): MatchEvents {
   const events = newestFirst(collectIncidences(detail.incidences));
   return {
     players: detail.players,
-    playersObject: detail.players,
     events,
     eventsReverse: events.slice().reverse(),
     home: clipText(match.homeTeamName),
@@ -104,7 +112,7 @@ export function matchEvents(detail: MatchDetail): MatchEvents {
     dtHome: home.coach,
     dtAway: away.coach,
     scoreStatus: detail.scoreStatus,
-    detailStatusId: match.statusId,
+    detailPlay: detailPlayState(events, match.statusId),
   };
 }
 

@@ -6,15 +6,19 @@ import { texts } from '@/ui/texts';
 import type { ImageTable } from '@/ui/imageTable';
 import { clubTextsScored } from './entryCard';
 import type { MatchCardTexts } from './MatchCard';
-import { formatDate, stadiumName, statusText } from './matchCardTexts';
+import { formatDate, type PlayState, playStateOf, playText, stadiumName } from './matchCardTexts';
+import type { LineupClub } from './lineups';
 import type { MatchIncidence } from './matchEvents';
 import { StadiumPhotoTable } from './stadiumPhotos';
 
+/** The body the match screen shows. */
+export type MatchBody = 'eventos' | 'alineaciones' | 'envivo';
+
 export interface MatchState {
-  /** Club of the line-ups body: 0 home, 1 away. */
-  teamAlign: number;
-  /** Body shown: 0 Eventos, 1 Alineaciones, anything else En vivo. */
-  showCum: number;
+  /** Club of the line-ups body. */
+  teamAlign: LineupClub;
+  /** Body shown. */
+  showCum: MatchBody;
   /** The entry the screen was opened with; the header card reads it for all but the scores. */
   match: MatchEntry;
   /**
@@ -22,8 +26,8 @@ export interface MatchState {
    * detail's, so that they agree with the events listed; the entry's until then.
    */
   scoreStatus: ScoreStatus | undefined;
-  /** The state of play of the latest loaded detail, when it gives one; the entry's `statusId` stands until then. */
-  detailStatusId: string | undefined;
+  /** The state of play the latest loaded detail shows, when it shows one; the entry's `statusId` stands until then. */
+  detailPlay: PlayState | undefined;
   refreshing: boolean;
   /** The match day once worked out; undefined when the entry's date does not read. */
   date: Date | string | undefined;
@@ -60,11 +64,11 @@ export const INITIAL_DATE = '1/1/2019 00:00:00 UTC-3';
 
 export function initialMatchState(): MatchState {
   return {
-    teamAlign: 0,
-    showCum: 0,
+    teamAlign: 'home',
+    showCum: 'eventos',
     match: NO_MATCH,
     scoreStatus: undefined,
-    detailStatusId: undefined,
+    detailPlay: undefined,
     refreshing: true,
     date: INITIAL_DATE,
     hours: 0,
@@ -88,15 +92,24 @@ export function initialMatchState(): MatchState {
   };
 }
 
-/** The header card: day and kickoff and scores from state, everything else from the entry, never from the detail. */
+/** The state of play of the screen: the latest loaded detail's where it shows one, else the entry's. */
+export function matchPlayState({ match, detailPlay }: Pick<MatchState, 'match' | 'detailPlay'>): PlayState {
+  return detailPlay ?? playStateOf(match.statusId);
+}
+
+/**
+ * The header card: day and kickoff, scores and state of play from state
+ * (the latest detail's, so they agree with the events under them), clubs and
+ * stadium from the entry.
+ */
 export function headerTexts(
-  state: Pick<MatchState, 'date' | 'hours' | 'minutes' | 'match' | 'scoreStatus' | 'icons'>,
+  state: Pick<MatchState, 'date' | 'hours' | 'minutes' | 'match' | 'scoreStatus' | 'detailPlay' | 'icons'>,
 ): MatchCardTexts {
   const { match } = state;
   return {
     dateText: state.date instanceof Date ? formatDate(state.date) : '',
     timeText: `${state.hours}:${state.minutes}`,
     ...clubTextsScored(match, state.icons, state.scoreStatus),
-    footer: { stadium: stadiumName(match.venueInformation), status: statusText(match.statusId) },
+    footer: { stadium: stadiumName(match.venueInformation), status: playText(matchPlayState(state)) },
   };
 }

@@ -2,7 +2,8 @@
 // at once, merged back by position.
 import { agendaListings, detailMatch } from '@/data/documents';
 import { requestEach } from '@/data/fanOut';
-import { DocumentError, frozen } from '@/data/reading';
+import { matchEntry } from '@/data/matchEntries';
+import { DocumentError } from '@/data/reading';
 import type { AgendaDocument, AgendaEvent, MatchDetail, MatchEntry } from '@/data/records';
 import { dayOf } from './matchCardTexts';
 import { inWeek, type WeekWindow, weekWindow } from './weekWindow';
@@ -34,7 +35,7 @@ export function weekEntry(event: AgendaEvent, week: WeekWindow): WeekListing | u
 
 /** The week's entry of a listing: the agenda's fields, then those its detail gives. Fails on a detail without its match record. */
 export function completeWeekEntry({ event, matchId }: WeekListing, detail: MatchDetail): MatchEntry {
-  return frozen({
+  return matchEntry({
     matchId,
     date: event.date,
     scheduledStart: detailMatch(detail).scheduledStart,

@@ -171,6 +171,20 @@ describe('Players', () => {
     expect(squad()).toHaveLength(3);
     expect(spinning()).toBe(false);
   });
+
+  it("a pull answered by the server's error under an error status alerts and keeps the squad; the squad under one is taken", async () => {
+    server.serve(statsPath('5155'), SQUAD);
+    renderPlayers();
+    await waitFor(() => expect(squad()).toHaveLength(3));
+    server.serve(statsPath('5155'), { error: 'Internal Server Error' }, 500);
+    await pull();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(NO_INFORMATION));
+    expect(squad()).toHaveLength(3);
+    server.serve(statsPath('5155'), { players: { '1': SQUAD.players['30'] } }, 500);
+    await pull();
+    await waitFor(() => expect(squad()).toHaveLength(1));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('Players handed another club while open', () => {

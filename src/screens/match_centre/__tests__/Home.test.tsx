@@ -66,6 +66,8 @@ describe('Home', () => {
     ['the agenda is not JSON', () => league.serve(AGENDA_FILE, '<html>')],
     ['a detail has no match', () => league.serve(detailPath('501'), '{}')],
     ['a detail does not answer', () => league.fail(detailPath('501'))],
+    ["the agenda is the server's error under an error status", () => league.serve(AGENDA_FILE, { error: 'Internal Server Error' }, 500)],
+    ["a detail is the server's error under an error status", () => league.serve(detailPath('501'), { error: 'Not Found' }, 404)],
   ])('keeps the list and alerts once when a refresh fails: %s', async (_label, breakIt) => {
     renderHome();
     await screen.findByTestId('match-card-0');
@@ -74,6 +76,14 @@ describe('Home', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
     expect(showAlert).toHaveBeenCalledWith('Ha ocurrido un error en la conexión.');
     expect(screen.getByTestId('match-card-0')).toBeTruthy();
+  });
+
+  it('takes an agenda and a detail served under an error status as the documents they are', async () => {
+    league.serve(AGENDA_FILE, AGENDA, 500);
+    league.serve(detailPath('501'), DETAIL, 503);
+    renderHome();
+    expect(within(await screen.findByTestId('match-card-0')).getByText('Estadio Capitalino')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('alerts and lists nothing when the first load fails', async () => {

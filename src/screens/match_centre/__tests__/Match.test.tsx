@@ -70,6 +70,8 @@ describe('Match', () => {
     }
     expect(within(card).getByTestId('score')).toHaveTextContent('0 - -');
     await loaded();
+    // The detail holds the broadcast's opening and no end: in play, wherever the entry came from.
+    expect(within(card).getByTestId('status')).toHaveTextContent('En juego');
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/events\/2751146\.json$/);
     expect(within(card).getByText('Comunicaciones FC')).toBeTruthy();

@@ -196,6 +196,17 @@ describe('key events', () => {
     expect(keyEventTexts({ type: 3, ...incidence }, players, 100)).toMatchObject({ homeSide: false, name });
   });
 
+  it.each([
+    ['a home goal', { type: 13, team: '100', plyrId: 11, t: { m: 67 } }, PLAYERS, 'Gol, Juan Pérez, Local FC, minuto 67'],
+    ['an away card', { type: 3, team: 200, plyrId: 22, t: { m: 12 } }, PLAYERS, 'Tarjeta amarilla, Luis Gómez, Visita FC, minuto 12'],
+    ['an own goal of no club', { type: 10, plyrId: 22, t: { m: 5 } }, PLAYERS, 'Gol en propia puerta, Luis Gómez, Visita FC, minuto 5'],
+    ['an unknown player without a minute', { type: 5, team: 100, plyrId: 7, t: {} }, undefined, 'Tarjeta roja, Desconocido, Local FC, minuto desconocido'],
+    ['a minute that is no count', { type: 4, team: 100, plyrId: 11, t: { m: 1.5 } }, PLAYERS, 'Tarjeta roja por doble amarilla, Juan Pérez, Local FC, minuto desconocido'],
+  ])('reads %s aloud with its club and minute', (_label, incidence, players, label) => {
+    const clubs = { home: 'Local FC', away: 'Visita FC', homeId: '100' };
+    expect(commentary.keyEventLabel(incidenceOf(incidence, 'cards'), decodePlayers(players), clubs)).toBe(label);
+  });
+
   it('shows the minute of the clock, without a minute only the mark', () => {
     expect(minuteText({ t: { half: 2, m: 90, s: 59 } })).toBe("90'");
     expect(minuteText({})).toBe("'");

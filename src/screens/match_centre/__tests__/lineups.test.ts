@@ -53,8 +53,8 @@ describe('the chosen club', () => {
   };
 
   it.each([
-    [0, 'H Starter', 'H Sub', 'DT Home Coach'],
-    [1, 'A Starter', 'A Sub', 'DT Away M Coach'],
+    ['home' as const, 'H Starter', 'H Sub', 'DT Home Coach'],
+    ['away' as const, 'A Starter', 'A Sub', 'DT Away M Coach'],
   ])('club %p lists its own players and coach', (teamAlign, starter, substitute, coachLine) => {
     const lineup = clubLineup(lists, teamAlign);
     expect(lineup.starters.map(fullName)).toEqual([starter]);
@@ -66,8 +66,8 @@ describe('the chosen club', () => {
     ['only the home coach', { dtAway: undefined }],
     ['only the away coach', { dtHome: undefined }],
   ])('shows no coach line for either club with %s known', (_label, change) => {
-    expect(clubLineup({ ...lists, ...change }, 0).coachLine).toBeUndefined();
-    expect(clubLineup({ ...lists, ...change }, 1).coachLine).toBeUndefined();
+    expect(clubLineup({ ...lists, ...change }, 'home').coachLine).toBeUndefined();
+    expect(clubLineup({ ...lists, ...change }, 'away').coachLine).toBeUndefined();
   });
 
   it.each([

@@ -142,7 +142,8 @@ describe('matchCardLabel', () => {
 
   it.each<[string, Partial<CardLabelTexts>, string]>([
     ['a card of the week, in the order it shows', {}, 'Diciembre 31 del 2025, 17:00, Municipal, 3 - 2, Xelajú, Estadio Centenario, Finalizado'],
-    ['scores not yet known read "-" as shown', { homeScore: '-', awayScore: '-', footer: { stadium: 'Estadio Centenario', status: 'Sin iniciar' } }, 'Diciembre 31 del 2025, 17:00, Municipal, - - -, Xelajú, Estadio Centenario, Sin iniciar'],
+    ['scores not yet known read in words, not "- - -"', { homeScore: '-', awayScore: '-', footer: { stadium: 'Estadio Centenario', status: 'Sin iniciar' } }, 'Diciembre 31 del 2025, 17:00, Municipal, Sin marcador, Xelajú, Estadio Centenario, Sin iniciar'],
+    ['one score not known reads in words beside the other', { awayScore: '-' }, 'Diciembre 31 del 2025, 17:00, Municipal, 3 - sin marcador, Xelajú, Estadio Centenario, Finalizado'],
     ['a score of 0 is read, not dropped', { awayScore: '0' }, 'Diciembre 31 del 2025, 17:00, Municipal, 3 - 0, Xelajú, Estadio Centenario, Finalizado'],
     ['no stadium: the status follows the clubs', { footer: { stadium: '', status: 'En juego' } }, 'Diciembre 31 del 2025, 17:00, Municipal, 3 - 2, Xelajú, En juego'],
     ['a calendar card has no footer', { footer: undefined }, 'Diciembre 31 del 2025, 17:00, Municipal, 3 - 2, Xelajú'],

@@ -103,7 +103,6 @@ describe('the sides of the line-ups', () => {
     const lists = matchEvents({ match: MATCH, players } as unknown as MatchDetail);
     expect([lists.playersHome, lists.playersAway, lists.playersHomeSub, lists.playersAwaySub]).toEqual([[], [], [], []]);
     expect([lists.dtHome, lists.dtAway]).toEqual([undefined, undefined]);
-    expect(lists.playersObject).toBe(lists.players);
     expect(lists.players === undefined || lists.players.size === 0).toBe(true);
   });
 
@@ -116,14 +115,30 @@ describe('the sides of the line-ups', () => {
     });
   });
 
+});
+
+describe('the state of play a detail shows', () => {
+  const at = (type: number, m = 10) => ({ t: { half: 1, m, s: 0 }, type, team: 100 });
+  const OPENING = { '1': at(1, 0) };
+  const GOAL = { '5': at(9, 20) };
+  const FULL_TIME = { '9': at(2, 93) };
+  const SUSPENDED = { '9': at(8, 60) };
+
   it.each([
-    ['a number', 2, '2'],
-    ['a text', '1', '1'],
-    ['a single-value list', [1], '1'],
-    ['missing', undefined, undefined],
-    ['null', null, undefined],
-  ])('takes the state of play of the detail given as %s', (_label, statusId, shown) => {
-    expect(matchEvents({ match: { ...MATCH, statusId } } as MatchDetail).detailStatusId).toBe(shown);
+    ['the end of the match', { periods: { ...OPENING, ...FULL_TIME } }, 1, 'finished'],
+    ['the suspension', { periods: { ...OPENING, ...SUSPENDED } }, undefined, 'finished'],
+    ['the end, even where the status lags behind', { periods: FULL_TIME, scoringPlays: GOAL }, '1', 'finished'],
+    ['the opening and neither of those', { periods: OPENING, scoringPlays: GOAL }, undefined, 'inPlay'],
+    ['the opening, over a status that lags behind', { periods: OPENING }, 0, 'inPlay'],
+    ['no opening: the status as a number', { scoringPlays: GOAL }, 2, 'finished'],
+    ['no opening: the status as a text', {}, '1', 'inPlay'],
+    ['no opening: the status as a single-value list', {}, [0], 'notStarted'],
+    ['no incidence and no status: none, the entry stands', {}, undefined, undefined],
+    ['a null status: none', {}, null, undefined],
+    // An excluded group is statistics, not what the screen lists.
+    ['an end only among the excluded groups: none', { goals: FULL_TIME }, undefined, undefined],
+  ])('%s', (_label, incidences, statusId, play) => {
+    expect(matchEvents({ match: { ...MATCH, statusId }, incidences } as unknown as MatchDetail).detailPlay).toBe(play);
   });
 });
 
