@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { decodeStandingsRow, matchEntryOf } from '@/data/decode';
 import { settings } from '@/data/settings';
-import { renderScreen } from '@/testing/renderScreen';
+import { followedClubWith, renderScreen } from '@/testing/renderScreen';
 import { compactDay, serveLeague, smallLeague } from '@/testing/smallLeague';
 
 const MONTHS = 'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'.split(' ');
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 /** role, label, and the state a screen reader announces (disabled or selected), when it has one. */
-type Control = [role: string, label: string, state?: { disabled?: boolean; selected?: boolean }];
+type Control = [role: string, label: string, state?: { disabled?: boolean; selected?: boolean; checked?: boolean }];
 
 const MENU: Control[] = ['Inicio', 'Posiciones', 'Equipos', 'Goleadores', 'Calendario', 'Torneos'].map((label) => [
   'button',
@@ -56,6 +56,7 @@ function pressables(): Control[] {
     const state: Control[2] = {};
     if (accessibilityState?.disabled) state.disabled = true;
     if (accessibilityState?.selected !== undefined) state.selected = accessibilityState.selected;
+    if (accessibilityState?.checked !== undefined) state.checked = accessibilityState.checked;
     if (Object.keys(state).length > 0) control.push(state);
     return control;
   });
@@ -169,7 +170,16 @@ const CASES: ScreenCase[] = [
       renderScreen('Players', { team: COMUNICACIONES });
       await screen.findByTestId('player-row-1');
     },
-    controls: MENU,
+    controls: [...MENU, ['togglebutton', 'Seguir a Comunicaciones', { checked: false }]],
+    images: [],
+  },
+  {
+    name: 'Players of the followed club',
+    open: async () => {
+      renderScreen('Players', { team: COMUNICACIONES }, { followed: (await followedClubWith('6546')).store });
+      await screen.findByTestId('player-row-1');
+    },
+    controls: [...MENU, ['togglebutton', 'Siguiendo a Comunicaciones', { checked: true }]],
     images: [],
   },
   {
@@ -204,9 +214,10 @@ describe('screen-reader labels', () => {
   it.each(CASES)('$name: every tappable element has its role and a label saying what it does', async (screenCase) => {
     await screenCase.open();
     expect(pressables()).toEqual(screenCase.controls);
-    // The same, as a screen reader's query finds them.
+    // The same, as a screen reader's query finds them (which knows checked only of check boxes and switches).
     for (const [role, label, state] of screenCase.controls) {
-      expect(screen.getByRole(role, { name: label, ...state })).toBeTruthy();
+      const { checked: _checked, ...queried } = state ?? {};
+      expect(screen.getByRole(role, { name: label, ...queried })).toBeTruthy();
     }
   });
 

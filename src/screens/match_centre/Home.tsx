@@ -4,6 +4,7 @@ import { clientWhile } from '@/data/client';
 import { getAgenda, getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/records';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
+import { useFollowedClub } from '@/shell/FollowedClub';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
@@ -14,7 +15,7 @@ import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
 import { weekCardTexts } from './entryCard';
 import { MatchCard } from './MatchCard';
-import { isInPlay } from './matchCardTexts';
+import { isInPlay, playsIn } from './matchCardTexts';
 import { loadWeekMatches } from './weekMatches';
 
 // A pull shows the spinner and reloads; a failure keeps the list, even one that ends after closing alerts.
@@ -62,6 +63,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     renewal: HOME_RENEWAL,
   });
   const { matchs, refreshing, icons } = state;
+  const followedId = useFollowedClub();
+  const followed = useCallback((item: MatchEntry) => playsIn(item.teams, followedId), [followedId]);
 
   // Each card's texts and tap handler are made once per stored list, so memoised cards keep them.
   const cardProps = useCallback(
@@ -75,7 +78,14 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   return (
     <ScreenFrame navigation={navigation} title={texts.home.title} testID="screen-Home" androidStatusBar>
-      <ScreenList data={matchs} row={MatchCard} rowProps={cardProps} refreshing={refreshing} onRefresh={refresh} />
+      <ScreenList
+        data={matchs}
+        row={MatchCard}
+        rowProps={cardProps}
+        followed={followed}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
     </ScreenFrame>
   );
 }
