@@ -42,13 +42,22 @@ const LIVE_MATCH = matchEntryOf({
 
 const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
+/** Whether a screen reader is kept out of the element (a list kept drawn behind another). */
+function hiddenFromReaders(node: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (at.props.importantForAccessibility === 'no-hide-descendants' || at.props.accessibilityElementsHidden) return true;
+  }
+  return false;
+}
+
 /** Every host element that answers a press (scroll views aside), as a screen reader meets them. */
 function pressables(): Control[] {
   const hosts = screen.UNSAFE_root.findAll(
     (node) =>
       typeof node.type === 'string' &&
       String(node.type) !== 'RCTScrollView' &&
-      typeof node.props.onResponderRelease === 'function',
+      typeof node.props.onResponderRelease === 'function' &&
+      !hiddenFromReaders(node),
   );
   return hosts.map((node) => {
     const { accessibilityRole, role, accessibilityLabel, accessibilityState } = node.props;
@@ -81,6 +90,33 @@ const CASES: ScreenCase[] = [
       ...MENU,
       ['button', `${spoken(TODAY)}, 16:30, Comunicaciones, 2 - 0, Municipal, Estadio Capitalino, En juego`],
       ['button', `${spoken(TODAY)}, 22:30, Club Sin Escudo, 2 - 0, Comunicaciones, Estadio del Norte, Sin iniciar`],
+    ],
+  },
+  {
+    name: 'Home, a club followed',
+    open: async () => {
+      renderScreen('Home', undefined, { followed: (await followedClubWith('1234')).store });
+      await screen.findByTestId('match-card-1');
+    },
+    controls: [
+      ...MENU,
+      ['button', `${spoken(TODAY)}, 16:30, Comunicaciones, 2 - 0, Municipal, Estadio Capitalino, En juego`],
+      ['button', `Mi equipo, ${spoken(TODAY)}, 22:30, Club Sin Escudo, 2 - 0, Comunicaciones, Estadio del Norte, Sin iniciar`],
+    ],
+  },
+  {
+    name: "Schedule, the followed club's tab",
+    open: async () => {
+      renderScreen('Schedule', undefined, { followed: (await followedClubWith('1234')).store });
+      fireEvent.press(await screen.findByRole('tab', { name: 'Mi equipo' }));
+      await screen.findByTestId('followed-row-1');
+    },
+    controls: [
+      ...MENU,
+      ['tab', 'Todos', { selected: false }],
+      ['tab', 'Mi equipo', { selected: true }],
+      // The list opens at the club's first match from today on; the whole season behind it is not read.
+      ['button', 'Diciembre 31 del 2099, -:-, Club Sin Escudo, 2 - 0, Comunicaciones', { disabled: true }],
     ],
   },
   {
@@ -162,6 +198,15 @@ const CASES: ScreenCase[] = [
     },
     // Each card opens its club's squad; the crest beside the name is not read.
     controls: [...MENU, ['button', 'Club Sin Escudo'], ['button', 'Comunicaciones'], ['button', 'Municipal']],
+    images: [],
+  },
+  {
+    name: 'Teams, a club followed',
+    open: async () => {
+      renderScreen('Teams', undefined, { followed: (await followedClubWith('6540')).store });
+      await screen.findByTestId('team-card-2');
+    },
+    controls: [...MENU, ['button', 'Club Sin Escudo'], ['button', 'Comunicaciones'], ['button', 'Municipal, Mi equipo']],
     images: [],
   },
   {
