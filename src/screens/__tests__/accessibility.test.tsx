@@ -45,7 +45,8 @@ const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: l
 /** Whether a screen reader is kept out of the element (a list kept drawn behind another). */
 function hiddenFromReaders(node: ReactTestInstance): boolean {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    if (at.props.importantForAccessibility === 'no-hide-descendants' || at.props.accessibilityElementsHidden) return true;
+    const { importantForAccessibility, accessibilityElementsHidden, 'aria-hidden': ariaHidden } = at.props;
+    if (importantForAccessibility === 'no-hide-descendants' || accessibilityElementsHidden || ariaHidden) return true;
   }
   return false;
 }

@@ -212,7 +212,7 @@ describe('the calendar', () => {
     expect(screen.queryByTestId('calendar-row-2')).toBeNull();
     const season = screen.getByTestId('calendar-row-2', { includeHiddenElements: true });
     let behind: ReactTestInstance | null = season;
-    while (behind && behind.props.importantForAccessibility !== 'no-hide-descendants') behind = behind.parent;
+    while (behind && behind.props['aria-hidden'] !== true) behind = behind.parent;
     expect(behind).not.toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Todos' }));

@@ -82,12 +82,11 @@ const TABS = [
 // "Todos" shows it again as it was left; meanwhile nobody sees, taps or
 // reaches it. The browser's hidden keeps its layout and takes it out of the
 // keyboard's way; on a phone it stays laid out, unseen.
-const BEHIND: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 };
-const BEHIND_PROPS = {
+const BEHIND: ViewStyle = {
   pointerEvents: 'none',
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
+  ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 }),
+};
+const BEHIND_PROPS = { 'aria-hidden': true } as const;
 
 /**
  * A count of the days the screen has been open, renewed at each local
