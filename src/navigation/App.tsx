@@ -1,9 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import * as keyValueStore from '@/platform/keyValueStore';
+import { logError } from '@/platform/log';
 import { PageColumn } from '@/platform/PageColumn';
+import { FollowedClubProvider } from '@/shell/FollowedClub';
+import { createFollowedClub } from '@/shell/followedClubStore';
 import { DOCUMENT_TITLE } from './documentTitle';
 import { linking } from './linking';
 import { navigationRef } from './openStack';
@@ -19,6 +24,10 @@ const START_METRICS = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+// The club the user follows, one for the app. A change that cannot be saved
+// still holds until the app closes.
+const FOLLOWED_CLUB = createFollowedClub(keyValueStore, (error) => logError('Followed club not saved', error));
+
 /**
  * Root composition: a root view filling the screen, safe area, navigation
  * container, the one stack. No screen uses a gesture of a gesture library
@@ -26,14 +35,19 @@ const START_METRICS = initialWindowMetrics ?? {
  * plain view and no gesture library is shipped.
  */
 export function App() {
+  // Read while the splash shows, which it does not hold up: Home, 1500 ms
+  // later, draws with it, and redraws should the store answer later still.
+  useEffect(() => void FOLLOWED_CLUB.start(), []);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider style={styles.fill} initialMetrics={START_METRICS}>
-        <PageColumn>
-          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
-            <RootStack />
-          </NavigationContainer>
-        </PageColumn>
+        <FollowedClubProvider store={FOLLOWED_CLUB}>
+          <PageColumn>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
+              <RootStack />
+            </NavigationContainer>
+          </PageColumn>
+        </FollowedClubProvider>
         <AlertHost />
       </SafeAreaProvider>
     </View>

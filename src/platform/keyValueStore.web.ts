@@ -2,6 +2,10 @@
 // throws when the browser blocks storage for the page, and writing throws when
 // it is full: both come back as a failed promise, as a failed native store does.
 
+export async function getItem(key: string): Promise<string | null> {
+  return window.localStorage.getItem(key);
+}
+
 export async function setItem(key: string, value: string): Promise<void> {
   window.localStorage.setItem(key, value);
 }

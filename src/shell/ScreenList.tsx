@@ -35,6 +35,12 @@ export type ScreenListProps<T extends object, P extends object> = Omit<
    * call it by `label`. Its role is `rowgroup` inside a table, else `group`.
    */
   keyboardScroll?: { label: string; role: 'rowgroup' | 'group' };
+  /**
+   * Which rows are the followed club's: each row gets it as its `followed`
+   * prop, apart from the props `rowProps` keeps, so a change of the followed
+   * club draws again only the rows whose mark changes.
+   */
+  followed?: (item: T) => boolean;
 };
 
 // A list redraws its mounted cells on every scroll update; handed the same
@@ -89,13 +95,17 @@ export function ScreenList<T extends object, P extends object>({
   rowHeight,
   idOf,
   keyboardScroll,
+  followed,
   data,
   ...props
 }: ScreenListProps<T, P>) {
   const propsOf = useMemo(() => kept(rowProps), [rowProps]);
   const renderItem = useCallback(
-    ({ item, index }: { item: T; index: number }) => <Row {...propsOf(item, index)} />,
-    [Row, propsOf],
+    ({ item, index }: { item: T; index: number }) => {
+      const Marked = Row as ComponentType<P & { followed?: boolean }>;
+      return followed ? <Marked {...propsOf(item, index)} followed={followed(item)} /> : <Row {...propsOf(item, index)} />;
+    },
+    [Row, propsOf, followed],
   );
   const heights = useMemo(
     () => (typeof rowHeight === 'function' ? Array.from(data ?? [], (item, index) => rowHeight(item, index)) : undefined),

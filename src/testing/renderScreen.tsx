@@ -13,6 +13,8 @@ import { Text } from 'react-native';
 
 import { AppMenu } from '@/navigation/AppMenu';
 import { ROUTE_NAMES, ROUTES } from '@/navigation/routeRegistry';
+import { FollowedClubProvider } from '@/shell/FollowedClub';
+import { createFollowedClub, FOLLOWED_TEAM_KEY, type FollowedClubStore } from '@/shell/followedClubStore';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,6 +25,23 @@ export type OpenRoute = { [R in RouteName]: { name: R; params?: RootStackParamLi
 export interface RenderScreenOptions {
   /** Routes already in the stack under the screen, bottom first. */
   below?: OpenRoute[];
+  /** The app's followed club; by default one that follows nothing, kept in memory. */
+  followed?: FollowedClubStore;
+}
+
+/**
+ * A followed club over a store in memory that holds `stored` under the app's
+ * key (none when undefined), read already; `values` is that store.
+ */
+export async function followedClubWith(stored?: string) {
+  const values = new Map<string, string>(stored === undefined ? [] : [[FOLLOWED_TEAM_KEY, stored]]);
+  const store = createFollowedClub({
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => void values.set(key, value),
+    removeItem: async (key) => void values.delete(key),
+  });
+  await store.start();
+  return { store, values };
 }
 
 function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
@@ -45,14 +64,19 @@ type ScreenArgs<R extends RouteName> =
 export function renderScreen<R extends RouteName>(route: R, ...[params, options]: ScreenArgs<R>) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const routes = [...(options?.below ?? []), { name: route, params }];
+  const followed =
+    options?.followed ??
+    createFollowedClub({ getItem: async () => null, setItem: async () => {}, removeItem: async () => {} });
   const view = render(
-    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-      <AppMenu>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {ROUTE_NAMES.map((name) => screenFor(name, route))}
-        </Stack.Navigator>
-      </AppMenu>
-    </NavigationContainer>,
+    <FollowedClubProvider store={followed}>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <AppMenu>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {ROUTE_NAMES.map((name) => screenFor(name, route))}
+          </Stack.Navigator>
+        </AppMenu>
+      </NavigationContainer>
+    </FollowedClubProvider>,
   );
   return {
     ...view,

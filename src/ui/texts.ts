@@ -186,6 +186,20 @@ export const texts = {
 
   tournaments: { title: 'TORNEOS' },
 
+  /** The club the user follows, and its marks on every screen. */
+  followed: {
+    follow: 'Seguir',
+    following: 'Siguiendo',
+    /** Between the button's word and the club's name, for screen readers: "Seguir a Xelajú". */
+    toClub: ' a ',
+    /** The mark of the followed club's cards, and the calendar's tab of its matches. */
+    myTeam: 'Mi equipo',
+    /** The calendar's tab of every match. */
+    all: 'Todos',
+    /** Between a card's name and its mark, as a screen reader reads them. */
+    labelSeparator: ', ',
+  },
+
   /** The news article's screen when it cannot be drawn from its record. */
   notice: { error: 'error' },
 

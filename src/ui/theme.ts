@@ -17,6 +17,12 @@ export const colors = {
    * selected toggle alike.
    */
   focus: '#e07000',
+  /**
+   * Behind the followed club's table rows: a light tint of the brand colour,
+   * against which black text (16.9:1) and brand-colour text (14.7:1) keep
+   * their contrast.
+   */
+  followedTint: '#e4e6f4',
 } as const;
 
 export const spacing = {
@@ -67,6 +73,8 @@ export const sizes = {
   refreshBar: 36,
   /** The refresh button's width: a fingertip's target, the bar's full height. */
   refreshButton: 44,
+  /** The least width of a toggle button, so its pressed and unpressed words do not move it. */
+  toggleButton: 120,
 } as const;
 
 /**

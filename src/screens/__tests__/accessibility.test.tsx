@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { decodeStandingsRow, matchEntryOf } from '@/data/decode';
 import { settings } from '@/data/settings';
-import { renderScreen } from '@/testing/renderScreen';
+import { followedClubWith, renderScreen } from '@/testing/renderScreen';
 import { compactDay, serveLeague, smallLeague } from '@/testing/smallLeague';
 
 const MONTHS = 'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'.split(' ');
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 /** role, label, and the state a screen reader announces (disabled or selected), when it has one. */
-type Control = [role: string, label: string, state?: { disabled?: boolean; selected?: boolean }];
+type Control = [role: string, label: string, state?: { disabled?: boolean; selected?: boolean; checked?: boolean }];
 
 const MENU: Control[] = ['Inicio', 'Posiciones', 'Equipos', 'Goleadores', 'Calendario', 'Torneos'].map((label) => [
   'button',
@@ -42,13 +42,23 @@ const LIVE_MATCH = matchEntryOf({
 
 const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
+/** Whether a screen reader is kept out of the element (a list kept drawn behind another). */
+function hiddenFromReaders(node: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const { importantForAccessibility, accessibilityElementsHidden, 'aria-hidden': ariaHidden } = at.props;
+    if (importantForAccessibility === 'no-hide-descendants' || accessibilityElementsHidden || ariaHidden) return true;
+  }
+  return false;
+}
+
 /** Every host element that answers a press (scroll views aside), as a screen reader meets them. */
 function pressables(): Control[] {
   const hosts = screen.UNSAFE_root.findAll(
     (node) =>
       typeof node.type === 'string' &&
       String(node.type) !== 'RCTScrollView' &&
-      typeof node.props.onResponderRelease === 'function',
+      typeof node.props.onResponderRelease === 'function' &&
+      !hiddenFromReaders(node),
   );
   return hosts.map((node) => {
     const { accessibilityRole, role, accessibilityLabel, accessibilityState } = node.props;
@@ -56,6 +66,7 @@ function pressables(): Control[] {
     const state: Control[2] = {};
     if (accessibilityState?.disabled) state.disabled = true;
     if (accessibilityState?.selected !== undefined) state.selected = accessibilityState.selected;
+    if (accessibilityState?.checked !== undefined) state.checked = accessibilityState.checked;
     if (Object.keys(state).length > 0) control.push(state);
     return control;
   });
@@ -80,6 +91,33 @@ const CASES: ScreenCase[] = [
       ...MENU,
       ['button', `${spoken(TODAY)}, 16:30, Comunicaciones, 2 - 0, Municipal, Estadio Capitalino, En juego`],
       ['button', `${spoken(TODAY)}, 22:30, Club Sin Escudo, 2 - 0, Comunicaciones, Estadio del Norte, Sin iniciar`],
+    ],
+  },
+  {
+    name: 'Home, a club followed',
+    open: async () => {
+      renderScreen('Home', undefined, { followed: (await followedClubWith('1234')).store });
+      await screen.findByTestId('match-card-1');
+    },
+    controls: [
+      ...MENU,
+      ['button', `${spoken(TODAY)}, 16:30, Comunicaciones, 2 - 0, Municipal, Estadio Capitalino, En juego`],
+      ['button', `Mi equipo, ${spoken(TODAY)}, 22:30, Club Sin Escudo, 2 - 0, Comunicaciones, Estadio del Norte, Sin iniciar`],
+    ],
+  },
+  {
+    name: "Schedule, the followed club's tab",
+    open: async () => {
+      renderScreen('Schedule', undefined, { followed: (await followedClubWith('1234')).store });
+      fireEvent.press(await screen.findByRole('tab', { name: 'Mi equipo' }));
+      await screen.findByTestId('followed-row-1');
+    },
+    controls: [
+      ...MENU,
+      ['tab', 'Todos', { selected: false }],
+      ['tab', 'Mi equipo', { selected: true }],
+      // The list opens at the club's first match from today on; the whole season behind it is not read.
+      ['button', 'Diciembre 31 del 2099, -:-, Club Sin Escudo, 2 - 0, Comunicaciones', { disabled: true }],
     ],
   },
   {
@@ -164,12 +202,30 @@ const CASES: ScreenCase[] = [
     images: [],
   },
   {
+    name: 'Teams, a club followed',
+    open: async () => {
+      renderScreen('Teams', undefined, { followed: (await followedClubWith('6540')).store });
+      await screen.findByTestId('team-card-2');
+    },
+    controls: [...MENU, ['button', 'Club Sin Escudo'], ['button', 'Comunicaciones'], ['button', 'Municipal, Mi equipo']],
+    images: [],
+  },
+  {
     name: 'Players',
     open: async () => {
       renderScreen('Players', { team: COMUNICACIONES });
       await screen.findByTestId('player-row-1');
     },
-    controls: MENU,
+    controls: [...MENU, ['togglebutton', 'Seguir a Comunicaciones', { checked: false }]],
+    images: [],
+  },
+  {
+    name: 'Players of the followed club',
+    open: async () => {
+      renderScreen('Players', { team: COMUNICACIONES }, { followed: (await followedClubWith('6546')).store });
+      await screen.findByTestId('player-row-1');
+    },
+    controls: [...MENU, ['togglebutton', 'Siguiendo a Comunicaciones', { checked: true }]],
     images: [],
   },
   {
@@ -204,9 +260,10 @@ describe('screen-reader labels', () => {
   it.each(CASES)('$name: every tappable element has its role and a label saying what it does', async (screenCase) => {
     await screenCase.open();
     expect(pressables()).toEqual(screenCase.controls);
-    // The same, as a screen reader's query finds them.
+    // The same, as a screen reader's query finds them (which knows checked only of check boxes and switches).
     for (const [role, label, state] of screenCase.controls) {
-      expect(screen.getByRole(role, { name: label, ...state })).toBeTruthy();
+      const { checked: _checked, ...queried } = state ?? {};
+      expect(screen.getByRole(role, { name: label, ...queried })).toBeTruthy();
     }
   });
 

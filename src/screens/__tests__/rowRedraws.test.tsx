@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { decodeStandingsRow, matchEntryOf } from '@/data/decode';
 import type { RouteName } from '@/shell/routes';
-import { renderScreen } from '@/testing/renderScreen';
+import { followedClubWith, renderScreen } from '@/testing/renderScreen';
 import { serveLeague } from '@/testing/smallLeague';
 
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
@@ -79,5 +79,27 @@ describe('a list update redraws no row whose item stays', () => {
       for (const list of lists) list.instance.forceUpdate();
     });
     expect(mockDraws.filter((name) => name === row).length).toBe(drawn);
+  });
+});
+
+describe('a change of the followed club redraws only the rows whose mark changes', () => {
+  it.each<[label: string, route: RouteName, row: string, loaded: string, club: string]>([
+    ["week cards: the one match of Club Sin Escudo's", 'Home', 'MatchCard', 'match-card-1', '1234'],
+    ["club cards: Municipal's", 'Teams', 'TeamCard', 'team-card-2', '6540'],
+    ["standings: Club Sin Escudo's", 'Positions', 'StandingsLine', 'standings-row-2', '1234'],
+    ["scorers: Municipal's scorer", 'Scorers', 'ScorerLine', 'scorer-row-1', '6540'],
+  ])('%s', async (_label, route, row, loaded, club) => {
+    serveLeague();
+    const { store } = await followedClubWith();
+    renderScreen(route as 'Home', undefined, { followed: store });
+    await screen.findByTestId(loaded);
+    if (route === 'Scorers') await screen.findByText('Luis Gómez ');
+    const draws = () => mockDraws.filter((name) => name === row).length;
+    const before = draws();
+
+    act(() => store.follow(club));
+    expect(draws()).toBe(before + 1);
+    act(() => store.unfollow());
+    expect(draws()).toBe(before + 2);
   });
 });

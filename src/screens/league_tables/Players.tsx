@@ -3,6 +3,7 @@ import { prefixName } from '@/data/names';
 import { textOf } from '@/data/reading';
 import { decodeStandingsRow } from '@/data/decode';
 import type { StandingsRow, TeamStatsPlayer } from '@/data/records';
+import { useFollowedClub, useFollowedClubStore } from '@/shell/FollowedClub';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
@@ -11,6 +12,7 @@ import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import { imageFor, type ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
+import { ToggleButton } from '@/ui/ToggleButton';
 import { squadOf } from './squad';
 import { SQUAD_ROW_HEIGHT, SquadHeadings, SquadLine } from './SquadTable';
 import { tableList } from './TableFrame';
@@ -55,6 +57,22 @@ const SQUAD_LIST = {
   ...tableList(texts.players.rows, <SquadHeadings />, 'squad-table'),
 };
 
+/** "Seguir" the club, in place of any other followed; "Siguiendo" while followed, which unfollows it. */
+function FollowButton({ clubId, name }: { clubId: string; name: string }) {
+  const store = useFollowedClubStore();
+  const following = useFollowedClub() === clubId;
+  const word = following ? texts.followed.following : texts.followed.follow;
+  return (
+    <ToggleButton
+      label={word}
+      spokenLabel={`${word}${texts.followed.toClub}${name}`}
+      pressed={following}
+      onPress={() => (following ? store.unfollow() : store.follow(clubId))}
+      testID="follow-button"
+    />
+  );
+}
+
 /** The squad of the club handed over by the club list. */
 export function Players({ navigation, route }: ScreenProps<'Players'>) {
   const club = clubOf(route.params);
@@ -70,10 +88,12 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   // The club is stored before the first draw, and again when the screen is handed another.
   if (state.team !== club) store({ team: club });
   const { team, players, refreshing, icons } = state;
+  const name = prefixName(textOf(team.nombre));
 
   return (
     <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players">
-      <TeamCard name={prefixName(textOf(team.nombre))} crest={imageFor(icons, team.id)} testID="squad-club" />
+      <TeamCard name={name} crest={imageFor(icons, team.id)} testID="squad-club" />
+      {team.id === '' ? null : <FollowButton clubId={team.id} name={name} />}
       <ScreenList {...SQUAD_LIST} data={players} rowProps={playerProps} refreshing={refreshing} onRefresh={refresh} />
     </ScreenFrame>
   );

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { getStandings } from '@/data/leagueApi';
 import type { StandingsRow } from '@/data/records';
+import { useClubsListed, useFollowedClub } from '@/shell/FollowedClub';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
@@ -69,6 +70,9 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
   useInterstitial({ loaded: state.loaded, store });
 
   const { showCum, icons } = state;
+  useClubsListed(state.teams);
+  const followedId = useFollowedClub();
+  const followed = useCallback((row: StandingsRow) => row.id === followedId, [followedId]);
   const columns = columnsOf(showCum);
   const lineProps = useCallback(
     (item: StandingsRow, index: number) => ({ row: item, position: index, columns, crest: imageFor(icons, item.id) }),
@@ -91,6 +95,7 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
         {...tableList(texts.positions.rows, <StandingsHeadings columns={columns} />, 'standings-table')}
         data={showCum ? state.teamsCum : state.teams}
         rowProps={lineProps}
+        followed={followed}
         refreshing={state.refreshing}
         onRefresh={refresh}
       />

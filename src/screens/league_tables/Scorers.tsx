@@ -4,6 +4,7 @@ import { clientWhile } from '@/data/client';
 import { getScorers as requestScorers, getStandings } from '@/data/leagueApi';
 import { getTeamStats } from '@/data/matchFeed';
 import type { ScorerRow } from '@/data/records';
+import { useClubsListed, useFollowedClub } from '@/shell/FollowedClub';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
@@ -81,6 +82,9 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   });
   const { scorers, icons } = scorersLoad.state;
   const { teams } = clubsLoad.state;
+  useClubsListed(teams);
+  const followedId = useFollowedClub();
+  const followed = useCallback((row: ScorerRow) => followedId !== undefined && row.equipo?.id === followedId, [followedId]);
   // Both loads start together; the indicator goes off when the first of them has stored.
   const refreshing = scorersLoad.state.refreshing && clubsLoad.state.refreshing;
 
@@ -96,7 +100,14 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
 
   return (
     <ScreenFrame navigation={navigation} title={texts.scorers.title} testID="screen-Scorers">
-      <ScreenList {...SCORERS_LIST} data={scorers} rowProps={lineProps} refreshing={refreshing} onRefresh={scorersLoad.refresh} />
+      <ScreenList
+        {...SCORERS_LIST}
+        data={scorers}
+        rowProps={lineProps}
+        followed={followed}
+        refreshing={refreshing}
+        onRefresh={scorersLoad.refresh}
+      />
     </ScreenFrame>
   );
 }

@@ -4,7 +4,7 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { Crest } from '@/ui/Crest';
 import { texts } from '@/ui/texts';
 import { colors, crestSize, linesHeight, spacing, typeScale } from '@/ui/theme';
-import { cellRole, cellTextLimits, type TableHeading, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
+import { cellRole, cellTextLimits, followedText, type TableHeading, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
 
 const HEADING = texts.scorers.headings;
 
@@ -34,30 +34,32 @@ export interface ScorerLineTexts {
   time: string;
 }
 
-/** One scorer; redrawn only when one of its texts or its crest changes. */
+/** One scorer, in bold on a tint when of the followed club; redrawn only when one of its texts, its crest or its mark changes. */
 export const ScorerLine = memo(function ScorerLine({
   nombre,
   teamName,
   goals,
   time,
   crest,
+  followed = false,
   testID,
-}: ScorerLineTexts & { crest?: ImageSourcePropType; testID?: string }) {
+}: ScorerLineTexts & { crest?: ImageSourcePropType; followed?: boolean; testID?: string }) {
+  const text = [styles.text, followed && followedText];
   return (
-    <TableLine height={SCORER_ROW_HEIGHT} testID={testID}>
-      <Text style={[styles.text, styles.name]} {...cellTextLimits} numberOfLines={NAME_LINES} testID="cell-NOMBRE" {...cellRole}>
+    <TableLine height={SCORER_ROW_HEIGHT} followed={followed} testID={testID}>
+      <Text style={[text, styles.name]} {...cellTextLimits} numberOfLines={NAME_LINES} testID="cell-NOMBRE" {...cellRole}>
         {nombre}
       </Text>
       <View style={styles.club} testID="cell-EQUIPO" {...cellRole}>
         <Crest source={crest} style={styles.crest} />
-        <Text style={[styles.text, styles.clubName]} {...cellTextLimits} numberOfLines={NAME_LINES} testID="team-name">
+        <Text style={[text, styles.clubName]} {...cellTextLimits} numberOfLines={NAME_LINES} testID="team-name">
           {teamName}
         </Text>
       </View>
-      <Text style={[styles.text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-G" {...cellRole}>
+      <Text style={[text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-G" {...cellRole}>
         {goals}
       </Text>
-      <Text style={[styles.text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-MIN" {...cellRole}>
+      <Text style={[text, styles.figure]} {...cellTextLimits} numberOfLines={1} testID="cell-MIN" {...cellRole}>
         {time}
       </Text>
     </TableLine>

@@ -5,7 +5,7 @@ import type { StandingsRow } from '@/data/records';
 import { Crest } from '@/ui/Crest';
 import { colors, crestSize, linesHeight, spacing, typeScale } from '@/ui/theme';
 import { type StandingsColumn, standingsCellText } from './standingsCells';
-import { cellRole, cellTextLimits, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
+import { cellRole, cellTextLimits, followedText, TableHeadings, TableLine, tableRowHeight } from './TableFrame';
 
 // A club name takes at most two lines beside its crest.
 const NAME_LINES = 2;
@@ -22,20 +22,23 @@ export function StandingsHeadings({ columns }: { columns: readonly StandingsColu
   return <TableHeadings headings={headings} testID="standings-headings" />;
 }
 
-/** One club of the shown view; redrawn only when its record, place or view changes. */
+/** One club of the shown view, in bold on a tint when followed; redrawn only when its record, place, view or mark changes. */
 export const StandingsLine = memo(function StandingsLine({
   row,
   position,
   columns,
   crest,
+  followed = false,
 }: {
   row: StandingsRow;
   position: number;
   columns: readonly StandingsColumn[];
   crest?: ImageSourcePropType;
+  followed?: boolean;
 }) {
+  const bold = followed && followedText;
   return (
-    <TableLine height={STANDINGS_ROW_HEIGHT} align="stretch" testID={`standings-row-${position}`}>
+    <TableLine height={STANDINGS_ROW_HEIGHT} align="stretch" followed={followed} testID={`standings-row-${position}`}>
       {columns.map((column) => {
         const text = standingsCellText(row, position, column);
         const testID = `cell-${column.heading}`;
@@ -43,7 +46,7 @@ export const StandingsLine = memo(function StandingsLine({
           return (
             <View key={column.heading} style={[styles.club, { flex: share(column) }]} testID={testID} {...cellRole}>
               <Crest source={crest} style={styles.crest} />
-              <Text style={styles.clubName} {...cellTextLimits} numberOfLines={NAME_LINES}>
+              <Text style={[styles.clubName, bold]} {...cellTextLimits} numberOfLines={NAME_LINES}>
                 {text}
               </Text>
             </View>
@@ -53,7 +56,7 @@ export const StandingsLine = memo(function StandingsLine({
         return (
           <View key={column.heading} style={[styles.cell, { flex: share(column) }, points && styles.pointsCell]} {...cellRole}>
             <Text
-              style={points ? styles.pointsText : styles.text}
+              style={[points ? styles.pointsText : styles.text, bold]}
               testID={testID}
               {...cellTextLimits}
               numberOfLines={1}

@@ -65,20 +65,28 @@ export function tableRowHeight(tallestCell: number, padding: number): number {
 /** Props for every text in a table row, which has a fixed height. */
 export const cellTextLimits = fixedRowText;
 
-/** One table row of a fixed height, its cells side by side, with the brand-colour rule under it. */
+/** The followed club's row draws its texts in bold. */
+export const followedText = { fontWeight: '700' } as const;
+
+/**
+ * One table row of a fixed height, its cells side by side, with the
+ * brand-colour rule under it; on the followed club's tint when `followed`.
+ */
 export function TableLine({
   height,
   align = 'center',
+  followed = false,
   testID,
   children,
 }: {
   height: number;
   align?: 'center' | 'stretch';
+  followed?: boolean;
   testID?: string;
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.line, { height }]} testID={testID} role="row" accessible>
+    <View style={[styles.line, followed && styles.followedLine, { height }]} testID={testID} role="row" accessible>
       <View style={[styles.cells, { alignItems: align }]}>{children}</View>
       <View style={styles.rule} />
     </View>
@@ -90,6 +98,7 @@ const styles = StyleSheet.create({
   headings: { flexDirection: 'row', backgroundColor: colors.brand, paddingVertical: spacing.sm, width: WINDOW_WIDTH },
   heading: { fontSize: typeScale.small.fontSize, color: colors.white, fontWeight: 'bold', textAlign: 'center' },
   line: { width: WINDOW_WIDTH, backgroundColor: colors.white },
+  followedLine: { backgroundColor: colors.followedTint },
   cells: { flex: 1, flexDirection: 'row' },
   rule: { height: borders.rule, width: WINDOW_WIDTH, backgroundColor: colors.brand },
 });

@@ -4,6 +4,7 @@ import { getStandings } from '@/data/leagueApi';
 import { changeName } from '@/data/names';
 import { textOf } from '@/data/reading';
 import type { StandingsRow } from '@/data/records';
+import { useClubsListed, useFollowedClub } from '@/shell/FollowedClub';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
@@ -50,6 +51,9 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
     policy: TEAMS_LOAD,
   });
   const { teams, refreshing, icons } = state;
+  useClubsListed(teams);
+  const followedId = useFollowedClub();
+  const followed = useCallback((row: StandingsRow) => row.id === followedId, [followedId]);
 
   const cardProps = useCallback(
     (item: StandingsRow, index: number) => ({
@@ -63,7 +67,14 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
 
   return (
     <ScreenFrame navigation={navigation} title={texts.teams.title} testID="screen-Teams">
-      <ScreenList {...TEAMS_LIST} data={teams} rowProps={cardProps} refreshing={refreshing} onRefresh={refresh} />
+      <ScreenList
+        {...TEAMS_LIST}
+        data={teams}
+        rowProps={cardProps}
+        followed={followed}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
     </ScreenFrame>
   );
 }

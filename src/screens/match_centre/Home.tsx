@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { MatchEntry } from '@/data/records';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
+import { useFollowedClub } from '@/shell/FollowedClub';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
@@ -13,7 +14,7 @@ import { texts } from '@/ui/texts';
 import { weekCardTexts } from './entryCard';
 import { MatchCard } from './MatchCard';
 import { FIRST_LOADS, getMatchs } from './homeLoad';
-import { isInPlay } from './matchCardTexts';
+import { isInPlay, playsIn } from './matchCardTexts';
 
 // A pull shows the spinner and reloads; a failure keeps the list, even one that ends after closing alerts.
 const HOME_LOAD: LoadPolicy = {
@@ -52,6 +53,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     renewal: HOME_RENEWAL,
   });
   const { matchs, refreshing, icons } = state;
+  const followedId = useFollowedClub();
+  const followed = useCallback((item: MatchEntry) => playsIn(item.teams, followedId), [followedId]);
 
   // Each card's texts and tap handler are made once per stored list, so memoised cards keep them.
   const cardProps = useCallback(
@@ -65,7 +68,14 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   return (
     <ScreenFrame navigation={navigation} title={texts.home.title} testID="screen-Home" androidStatusBar>
-      <ScreenList data={matchs} row={MatchCard} rowProps={cardProps} refreshing={refreshing} onRefresh={refresh} />
+      <ScreenList
+        data={matchs}
+        row={MatchCard}
+        rowProps={cardProps}
+        followed={followed}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
     </ScreenFrame>
   );
 }

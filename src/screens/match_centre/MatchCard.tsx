@@ -3,11 +3,14 @@ import { type ImageSourcePropType, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import { Crest } from '@/ui/Crest';
+import { texts as TEXTS } from '@/ui/texts';
 import { fixedRowText } from '@/ui/theme';
 import { cardStyles as styles, type MatchCardProps, NAME_LINES, SCORE_LINES } from './matchCardLayout';
 import { cardScoreText, matchCardLabel, spokenScoreText } from './matchCardTexts';
 
 export { footerlessCardHeight, type MatchCardTexts } from './matchCardLayout';
+
+const MY_TEAM = TEXTS.followed.myTeam;
 
 /** Props that keep a card's texts inside a row of fixed height; none for a card that may grow. */
 type TextLimits = { maxFontSizeMultiplier?: number; numberOfLines?: number };
@@ -34,8 +37,8 @@ function Club({
 }
 
 /**
- * One match: date, kickoff, both clubs with crests and score, and the footer
- * bar. Tappable when given onPress, unless `disabled`; a screen reader reads
+ * One match: "Mi equipo" when the followed club plays it, date, kickoff,
+ * both clubs with crests and score, and the footer bar. Tappable when given onPress, unless `disabled`; a screen reader reads
  * it as one button with its texts in order. In a row of fixed height (`fixedHeight`)
  * its texts keep to one line each, club names to two, and stop growing with
  * the system font where the row's height stops.
@@ -46,11 +49,17 @@ export const MatchCard = memo(function MatchCard({
   disabled,
   testID,
   fixedHeight = false,
+  followed = false,
 }: MatchCardProps) {
   const limits: TextLimits = fixedHeight ? fixedRowText : {};
   const line: TextLimits = { ...limits, numberOfLines: 1 };
   const body = (
     <>
+      {followed ? (
+        <Text style={styles.mark} {...line} testID="followed-mark">
+          {MY_TEAM}
+        </Text>
+      ) : null}
       <Text style={styles.date} {...line}>
         {texts.dateText}
       </Text>
@@ -88,7 +97,7 @@ export const MatchCard = memo(function MatchCard({
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      accessibilityLabel={matchCardLabel(texts)}
+      accessibilityLabel={matchCardLabel(texts, followed)}
     >
       {body}
     </Card>

@@ -1,6 +1,7 @@
 import { type CSSProperties, memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { texts as TEXTS } from '@/ui/texts';
 import { pressableClass, textClass, viewClass } from '@/ui/webClasses';
 import { cardStyles, type MatchCardProps, NAME_LINES, SCORE_LINES } from './matchCardLayout';
 import { cardScoreText, matchCardLabel, spokenScoreText } from './matchCardTexts';
@@ -17,6 +18,7 @@ const CLASS = {
   card: pressableClass(cardStyles.card),
   disabledCard: pressableClass(cardStyles.card, true),
   plainCard: viewClass(cardStyles.card),
+  mark: textClass(cardStyles.mark, 1),
   date: textClass(cardStyles.date, 1),
   time: textClass(cardStyles.time, 1),
   clubs: viewClass(cardStyles.clubs),
@@ -40,6 +42,8 @@ const SPOKEN_ONLY: CSSProperties = {
   whiteSpace: 'nowrap',
   border: 0,
 };
+
+const MY_TEAM = TEXTS.followed.myTeam;
 
 const clamp = (count: number): CSSProperties => ({ WebkitLineClamp: String(count) });
 const NAME_CLAMP = clamp(NAME_LINES);
@@ -71,16 +75,21 @@ function Club({ crest, name, testID }: { crest?: ImageSourcePropType; name: stri
 }
 
 /**
- * One match: date, kickoff, both clubs with crests and score, and the footer
- * bar. A button when given onPress, disabled with `disabled`; a screen reader
+ * One match: "Mi equipo" when the followed club plays it, date, kickoff,
+ * both clubs with crests and score, and the footer bar. A button when given onPress, disabled with `disabled`; a screen reader
  * reads it as one button with its texts in order. react-native-web does not
  * scale texts with a system font setting, so `fixedHeight` needs no limits here.
  */
-export const MatchCard = memo(function MatchCard({ texts, onPress, disabled, testID }: MatchCardProps) {
+export const MatchCard = memo(function MatchCard({ texts, onPress, disabled, testID, followed = false }: MatchCardProps) {
   const score = cardScoreText(texts.homeScore, texts.awayScore);
   const spokenScore = spokenScoreText(texts.homeScore, texts.awayScore);
   const body = (
     <>
+      {followed ? (
+        <div dir="auto" className={CLASS.mark} data-testid="followed-mark">
+          {MY_TEAM}
+        </div>
+      ) : null}
       <div dir="auto" className={CLASS.date}>
         {texts.dateText}
       </div>
@@ -119,7 +128,7 @@ export const MatchCard = memo(function MatchCard({ texts, onPress, disabled, tes
       type="button"
       role="button"
       tabIndex={disabled ? -1 : 0}
-      aria-label={matchCardLabel(texts)}
+      aria-label={matchCardLabel(texts, followed)}
       aria-disabled={disabled || undefined}
       disabled={disabled || undefined}
       className={disabled ? CLASS.disabledCard : CLASS.card}

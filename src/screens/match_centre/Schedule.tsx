@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { clientWhile } from '@/data/client';
 import { getCalendar } from '@/data/leagueApi';
 import { getMatchInfo } from '@/data/matchFeed';
 import type { MatchEntry } from '@/data/records';
+import { useFollowedClub } from '@/shell/FollowedClub';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
@@ -12,10 +14,19 @@ import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
 import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
+import { colors } from '@/ui/theme';
+import { Toggle } from '@/ui/Toggle';
 import { canOpen, dateLine, headingText, kickoffLine, untilNextDay } from './calendarRows';
 import { CalendarRow, rowHeight } from './CalendarRow';
 import { loadCalendar } from './calendarMatches';
 import { clubTexts } from './entryCard';
+import {
+  followedCalendar,
+  type FollowedCalendarRow,
+  type FollowedCalendarSlotProps,
+  followedOpeningRow,
+  followedSlotProps,
+} from './followedCalendar';
 import { openingRow } from './openingRow';
 
 // A user who pulls a list expects it to reload. A failure is logged and
@@ -50,6 +61,36 @@ const matchIdOf = (entry: MatchEntry) => entry.matchId;
 
 const CALENDAR_LIST = { row: CalendarRow, idOf: matchIdOf, rowHeight: calendarRowHeight, testID: 'calendar-list' };
 
+const FOLLOWED_LIST = {
+  row: CalendarRow,
+  idOf: (row: FollowedCalendarRow) => row.entry.matchId,
+  rowHeight: (row: FollowedCalendarRow) => rowHeight(row.heading),
+  testID: 'followed-calendar-list',
+};
+
+/**
+ * The place for what acts on the followed club's matches (an export to the
+ * user's own calendar), above its list on the "Mi equipo" tab only; none yet.
+ */
+const FOLLOWED_CALENDAR_SLOT: ComponentType<FollowedCalendarSlotProps> | undefined = undefined;
+
+type CalendarTab = 'all' | 'followed';
+
+const TABS = [
+  { label: texts.followed.all, value: 'all' },
+  { label: texts.followed.myTeam, value: 'followed' },
+] as const;
+
+// The whole season stays drawn behind the club's matches, at its place, so
+// "Todos" shows it again as it was left; meanwhile nobody sees, taps or
+// reaches it. The browser's hidden keeps its layout and takes it out of the
+// keyboard's way; on a phone it stays laid out, unseen.
+const BEHIND: ViewStyle = {
+  pointerEvents: 'none',
+  ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 }),
+};
+const BEHIND_PROPS = { 'aria-hidden': true } as const;
+
 /**
  * A count of the days the screen has been open, renewed at each local
  * midnight: the cards of the new day's matches then open, and no longer read
@@ -77,34 +118,105 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   const { matchs, refreshing, icons } = state;
 
   // Each row's texts and tap handler are made once, so a scroll redraws only the rows it brings in.
-  const rowProps = useCallback(
-    (item: MatchEntry, index: number) => ({
-      heading: headingText(item, index),
+  const calendarRow = useCallback(
+    (item: MatchEntry, heading: string | undefined, testID: string) => ({
+      heading,
       texts: { dateText: dateLine(item), timeText: kickoffLine(item.scheduledStart, new Date()), ...clubTexts(item, icons) },
       onPress: () => {
         if (canOpen(item, new Date())) navigation.push('Match', { match: item });
       },
       openable: canOpen(item, new Date()),
-      testID: `calendar-row-${index}`,
+      testID,
     }),
     // A new day renews every row: its cards may open now.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [icons, navigation, days],
   );
+  const rowProps = useCallback(
+    (item: MatchEntry, index: number) => calendarRow(item, headingText(item, index), `calendar-row-${index}`),
+    [calendarRow],
+  );
+  const followedRowProps = useCallback(
+    (item: FollowedCalendarRow, index: number) => calendarRow(item.entry, item.heading, `followed-row-${index}`),
+    [calendarRow],
+  );
   // The list opens at today's matchday once the calendar has come; the list
   // reads it only then, so a pull later keeps the fan where they are.
   const opening = useMemo(() => openingRow(matchs, new Date()), [matchs]);
 
+  // The followed club's matches, from the same calendar: its tab shows only while it plays in it.
+  const followedId = useFollowedClub();
+  const followedRows = useMemo(() => followedCalendar(matchs, followedId), [matchs, followedId]);
+  const [tab, setTab] = useState<CalendarTab>('all');
+  const hasTabs = followedRows.length > 0;
+  if (!hasTabs && tab !== 'all') setTab('all');
+  const showFollowed = hasTabs && tab === 'followed';
+
   return (
     <ScreenFrame navigation={navigation} title={texts.schedule.title} testID="screen-Schedule">
-      <ScreenList
-        {...CALENDAR_LIST}
-        data={matchs}
-        rowProps={rowProps}
-        initialScrollIndex={opening}
-        refreshing={refreshing}
-        onRefresh={refresh}
-      />
+      {hasTabs ? <Toggle options={TABS} selected={tab} onSelect={setTab} testID="calendar-tabs" /> : null}
+      <View style={styles.lists}>
+        <View style={[styles.fill, showFollowed && BEHIND]} {...(showFollowed && BEHIND_PROPS)}>
+          <ScreenList
+            {...CALENDAR_LIST}
+            data={matchs}
+            rowProps={rowProps}
+            initialScrollIndex={opening}
+            refreshing={refreshing}
+            onRefresh={refresh}
+          />
+        </View>
+        {showFollowed && followedId !== undefined ? (
+          <FollowedMatches
+            clubId={followedId}
+            rows={followedRows}
+            rowProps={followedRowProps}
+            refreshing={refreshing}
+            onRefresh={refresh}
+          />
+        ) : null}
+      </View>
     </ScreenFrame>
   );
 }
+
+/**
+ * The "Mi equipo" tab: the slot for what acts on the club's matches, then
+ * its list, opened at its first match from today on each time the tab is chosen.
+ */
+function FollowedMatches({
+  clubId,
+  rows,
+  rowProps,
+  refreshing,
+  onRefresh,
+}: {
+  clubId: string;
+  rows: readonly FollowedCalendarRow[];
+  rowProps: (item: FollowedCalendarRow, index: number) => Parameters<typeof CalendarRow>[0];
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const [opening] = useState(() => followedOpeningRow(rows, new Date()));
+  const slot = useMemo(() => followedSlotProps(rows, clubId, new Date()), [rows, clubId]);
+  const Slot = FOLLOWED_CALENDAR_SLOT;
+  return (
+    <View style={styles.front}>
+      {Slot && slot ? <Slot {...slot} /> : null}
+      <ScreenList
+        {...FOLLOWED_LIST}
+        data={rows}
+        rowProps={rowProps}
+        initialScrollIndex={opening}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lists: { flex: 1 },
+  fill: { flex: 1 },
+  front: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white },
+});

@@ -24,6 +24,8 @@ export interface MatchCardProps {
   disabled?: boolean;
   testID?: string;
   fixedHeight?: boolean;
+  /** A match of the followed club: "Mi equipo" stands above the date. */
+  followed?: boolean;
 }
 
 // Club names take at most two lines; a longer one ends in an ellipsis.
@@ -52,6 +54,7 @@ export const cardStyles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
+  mark: { ...typeScale.body, textAlign: 'center', marginTop: spacing.sm, color: colors.brand, fontWeight: 'bold' },
   date: { ...typeScale.body, textAlign: 'center', marginTop: spacing.sm, color: colors.black, fontWeight: 'bold' },
   time: { ...typeScale.body, textAlign: 'center', color: colors.black },
   clubs: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },

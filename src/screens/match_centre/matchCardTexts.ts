@@ -138,13 +138,15 @@ export interface CardLabelTexts {
  * A card read aloud with its texts exactly in the order it shows them: date,
  * kickoff, home club, score, away club, then the stadium and the state of
  * play where the card has them: "Diciembre 31 del 2025, 17:00, Municipal,
- * 3 - 2, Xelajú, Estadio Centenario, Finalizado". So the spoken name holds
- * the visible text, and voice control finds the card by what it shows; only
- * a score not there is read in words. A text the card leaves blank is left out.
+ * 3 - 2, Xelajú, Estadio Centenario, Finalizado", after "Mi equipo" on a card
+ * of the followed club. So the spoken name holds the visible text, and voice
+ * control finds the card by what it shows; only a score not there is read in
+ * words. A text the card leaves blank is left out.
  */
-export function matchCardLabel(card: CardLabelTexts): string {
+export function matchCardLabel(card: CardLabelTexts, followed = false): string {
   const shown = (part: string) => part.trim() !== '';
   return [
+    followed ? texts.followed.myTeam : '',
     card.dateText,
     card.timeText,
     card.homeName,
@@ -155,4 +157,9 @@ export function matchCardLabel(card: CardLabelTexts): string {
   ]
     .filter(shown)
     .join(texts.matchCard.labelSeparator);
+}
+
+/** Whether the followed club plays the match, at home or away. */
+export function playsIn(teams: { homeTeamId: string; awayTeamId: string } | undefined, clubId: string | undefined): boolean {
+  return clubId !== undefined && clubId !== '' && (teams?.homeTeamId === clubId || teams?.awayTeamId === clubId);
 }

@@ -152,4 +152,24 @@ describe('matchCardLabel', () => {
   ])('%s', (_case, change, label) => {
     expect(matchCardLabel({ ...WEEK, ...change })).toBe(label);
   });
+
+  it('begins with "Mi equipo" on a card of the followed club, before all it reads otherwise', () => {
+    expect(matchCardLabel(WEEK, true)).toBe(`Mi equipo, ${matchCardLabel(WEEK)}`);
+    expect(matchCardLabel({ ...WEEK, dateText: '' }, true)).toBe('Mi equipo, 17:00, Municipal, 3 - 2, Xelajú, Estadio Centenario, Finalizado');
+  });
+});
+
+describe('playsIn', () => {
+  const TEAMS = { homeTeamId: '6546', awayTeamId: '6540' };
+  it.each<[string, typeof TEAMS | undefined, string | undefined, boolean]>([
+    ['the home club', TEAMS, '6546', true],
+    ['the away club', TEAMS, '6540', true],
+    ['another club', TEAMS, '1234', false],
+    ['the same number written otherwise', TEAMS, '06546', false],
+    ['no club followed', TEAMS, undefined, false],
+    ['an empty id against a match without ids', { homeTeamId: '', awayTeamId: '' }, '', false],
+    ['a match without clubs', undefined, '6546', false],
+  ])('%s', (_case, teams, clubId, plays) => {
+    expect(cardTexts.playsIn(teams, clubId)).toBe(plays);
+  });
 });
