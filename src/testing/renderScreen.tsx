@@ -12,6 +12,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppMenu } from '@/navigation/AppMenu';
+import { linking } from '@/navigation/linking';
 import { ROUTE_NAMES, ROUTES } from '@/navigation/routeRegistry';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 
@@ -23,6 +24,8 @@ export type OpenRoute = { [R in RouteName]: { name: R; params?: RootStackParamLi
 export interface RenderScreenOptions {
   /** Routes already in the stack under the screen, bottom first. */
   below?: OpenRoute[];
+  /** The app's addresses, for a screen that builds its own (sharing); the stack still opens as given. */
+  linking?: boolean;
 }
 
 function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
@@ -46,7 +49,11 @@ export function renderScreen<R extends RouteName>(route: R, ...[params, options]
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const routes = [...(options?.below ?? []), { name: route, params }];
   const view = render(
-    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: routes.length - 1, routes }}
+      linking={options?.linking ? linking : undefined}
+    >
       <AppMenu>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {ROUTE_NAMES.map((name) => screenFor(name, route))}

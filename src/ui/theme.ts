@@ -17,6 +17,8 @@ export const colors = {
    * selected toggle alike.
    */
   focus: '#e07000',
+  /** The short notice that stands over a screen for a few seconds ("Enlace copiado"). */
+  notice: '#2b2b2b',
 } as const;
 
 export const spacing = {
@@ -53,7 +55,7 @@ export const crestSize = {
   club: 40,
 } as const;
 
-export const iconSize = { menu: 30, incidence: 20, refresh: 22 } as const;
+export const iconSize = { menu: 30, incidence: 20, refresh: 22, share: 22 } as const;
 
 export const borders = { card: 2, toggle: 1, rule: 1, menuRule: 3, focusRing: 3 } as const;
 
@@ -67,6 +69,10 @@ export const sizes = {
   refreshBar: 36,
   /** The refresh button's width: a fingertip's target, the bar's full height. */
   refreshButton: 44,
+  /** The least side of a button a finger is sure to hit (the title bar's share button). */
+  touchTarget: 44,
+  /** The room a short notice may take, right-aligned under its button. */
+  noticeWidth: 240,
 } as const;
 
 /**

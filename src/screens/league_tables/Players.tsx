@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { getTeamStats } from '@/data/matchFeed';
 import { prefixName } from '@/data/names';
 import { textOf } from '@/data/reading';
@@ -5,6 +7,7 @@ import { decodeStandingsRow } from '@/data/decode';
 import type { StandingsRow, TeamStatsPlayer } from '@/data/records';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
+import { ShareButton } from '@/shell/ShareButton';
 import type { ScreenProps } from '@/shell/routes';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
 import { CrestTable } from '@/ui/crests';
@@ -64,10 +67,13 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   // The club is stored before the first draw, and again when the screen is handed another.
   if (state.team !== club) store({ team: club });
   const { team, players, refreshing, icons } = state;
+  const name = prefixName(textOf(team.nombre));
+  // Shared as its card names it.
+  const shareButton = useMemo(() => <ShareButton text={name} />, [name]);
 
   return (
-    <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players">
-      <TeamCard name={prefixName(textOf(team.nombre))} crest={imageFor(icons, team.id)} testID="squad-club" />
+     <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players" titleAction={shareButton}>
+      <TeamCard name={name} crest={imageFor(icons, team.id)} testID="squad-club" />
       <ScreenList {...SQUAD_LIST} data={players} rowProps={playerProps} refreshing={refreshing} onRefresh={refresh} />
     </ScreenFrame>
   );

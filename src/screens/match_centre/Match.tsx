@@ -6,6 +6,7 @@ import { settings } from '@/data/settings';
 import type { MatchEntry } from '@/data/records';
 import { openInBrowser } from '@/platform/browser';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { ShareButton } from '@/shell/ShareButton';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
 import type { RenewalRule } from '@/shell/useRenewal';
@@ -20,7 +21,7 @@ import { headerKickoff } from './kickoff';
 import { MatchCard } from './MatchCard';
 import { isInPlay, scoreText } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
-import { headerTexts, initialMatchState, type MatchState } from './matchState';
+import { headerTexts, initialMatchState, matchShareText, type MatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
 
 // A pull reloads without raising the indicator again; a failure keeps the
@@ -102,6 +103,8 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
     [date, hours, minutes, match, icons, homeScore, awayScore],
   );
   const renderMatch = () => <MatchCard texts={cardTexts} testID="match-header" />;
+  const shareText = matchShareText(cardTexts);
+  const shareButton = useMemo(() => <ShareButton text={shareText} />, [shareText]);
 
   const renderEventos = () => (
     <EventosBody
@@ -125,7 +128,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title={texts.match.title} testID="screen-Match">
+    <ScreenFrame navigation={navigation} title={texts.match.title} testID="screen-Match" titleAction={shareButton}>
       {renderMatch()}
       <Tabs options={TABS} selected={state.showCum} onSelect={selectTab} testID="match-tabs" />
       {state.showCum === 0 ? renderEventos() : state.showCum === 1 ? renderAlineaciones() : renderComentarios()}

@@ -100,3 +100,9 @@ export function headerTexts(
     footer: { stadium: stadiumName(match.venueInformation), status: statusText(match.statusId) },
   };
 }
+
+/** What sharing the match says: its two clubs as the header card names them, "Xelajú vs Municipal". */
+export function matchShareText({ homeName, awayName }: Pick<MatchCardTexts, 'homeName' | 'awayName'>): string {
+  const named = (name: string) => (name.trim() === '' ? texts.match.notDefined : name);
+  return `${named(homeName)}${texts.share.versus}${named(awayName)}`;
+}
