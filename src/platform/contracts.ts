@@ -35,6 +35,9 @@ import * as textMeasureWeb from './textMeasure.web';
 import type * as BrowserHistoryApi from './browserHistory';
 import * as browserHistoryNative from './browserHistory.native';
 import * as browserHistoryWeb from './browserHistory.web';
+import type * as CalendarFileApi from './calendarFile';
+import * as calendarFileNative from './calendarFile.native';
+import * as calendarFileWeb from './calendarFile.web';
 import type * as ShareApi from './share';
 import * as shareNative from './share.native';
 import * as shareWeb from './share.web';
@@ -52,3 +55,4 @@ export const appOriginContracts: (typeof AppOriginApi)[] = [appOriginNative, app
 export const iconViewContracts: (typeof IconViewApi)[] = [iconViewNative, iconViewWeb];
 export const textMeasureContracts: (typeof TextMeasureApi)[] = [textMeasureNative, textMeasureWeb];
 export const shareContracts: (typeof ShareApi)[] = [shareNative, shareWeb];
+export const calendarFileContracts: (typeof CalendarFileApi)[] = [calendarFileNative, calendarFileWeb];

@@ -12,7 +12,6 @@ import { detailPath, installFakeLeague, statsPath } from '@/testing/fakeLeague';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const ORIGIN = 'https://liga.example';
 
