@@ -98,9 +98,18 @@ export function clubFixtures(entries: readonly MatchEntry[], club: Pick<ExportCl
   return events;
 }
 
-/** The file's name: the club's address step, which holds only letters, digits and hyphens. */
+/**
+ * The file's name: the club's address step ("xelaju"); whatever else it is
+ * handed is read the same way (accents dropped, any other run of signs one
+ * hyphen), so no name can reach another folder.
+ */
 export function calendarFileName(club: Pick<ExportClub, 'slug'>): string {
-  const slug = club.slug.toLowerCase().replace(/[^a-z0-9-]+/g, '-').replace(/^-+|-+$/g, '');
+  const slug = club.slug
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
   return `${slug || 'calendario'}.ics`;
 }
 

@@ -136,6 +136,7 @@ describe('a club calendar file', () => {
   it.each([
     ['xelaju', 'xelaju.ics'],
     ['C.S.D. Municipal', 'c-s-d-municipal.ics'],
+    ['Xelajú M.C.', 'xelaju-m-c.ics'],
     ['../../etc', 'etc.ics'],
     ['', 'calendario.ics'],
   ])('names the file for the slug %p: %p', (slug, name) => {
