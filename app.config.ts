@@ -14,6 +14,7 @@ export const SETTING_ENV_NAMES = [
   'INTERSTITIAL_UNIT_ID_OTHER',
   'REQUEST_TIMEOUT_MS',
   'NEWS_HOSTS',
+  'WEB_APP_URL',
 ] as const;
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -28,7 +29,13 @@ export function settingsFromEnv(env: Env): Record<string, string> {
 }
 
 /** The settings that name servers and pages; each must be an http or https address. */
-export const ADDRESS_SETTINGS = ['MATCH_FEED_BASE_URL', 'LEAGUE_API_BASE_URL', 'TOURNAMENTS_URL', 'API_WEB_ROOT_URL'] as const;
+export const ADDRESS_SETTINGS = [
+  'MATCH_FEED_BASE_URL',
+  'LEAGUE_API_BASE_URL',
+  'TOURNAMENTS_URL',
+  'API_WEB_ROOT_URL',
+  'WEB_APP_URL',
+] as const;
 
 function isWebAddress(text: string): boolean {
   if (!/^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(text)) return false;

@@ -19,6 +19,8 @@ interface Control {
 
 const menu = (): Control[] => MENU.map((name) => ({ role: 'button', name }));
 const refresh: Control = { role: 'button', name: 'Actualizar' };
+// The title bar's button of the match and the squad.
+const share: Control = { role: 'button', name: 'Compartir' };
 
 async function openFinishedMatchWithEvents(page: Page) {
   await openFinishedMatch(page);
@@ -65,6 +67,7 @@ const SCREENS: ScreenCase[] = [
     open: openFinishedMatchWithEvents,
     controls: [
       ...menu(),
+      share,
       { role: 'tab', name: 'Eventos', selected: true },
       { role: 'tab', name: 'Alineaciones', selected: false },
       { role: 'tab', name: 'En vivo', selected: false },
@@ -81,6 +84,7 @@ const SCREENS: ScreenCase[] = [
     },
     controls: [
       ...menu(),
+      share,
       { role: 'tab', name: 'Eventos', selected: false },
       { role: 'tab', name: 'Alineaciones', selected: false },
       { role: 'tab', name: 'En vivo', selected: true },
@@ -99,6 +103,7 @@ const SCREENS: ScreenCase[] = [
     },
     controls: [
       ...menu(),
+      share,
       { role: 'tab', name: 'Eventos', selected: false },
       { role: 'tab', name: 'Alineaciones', selected: true },
       { role: 'tab', name: 'En vivo', selected: false },
@@ -138,7 +143,7 @@ const SCREENS: ScreenCase[] = [
       await expect(screen.getByTestId('player-row-0')).toBeVisible();
       return screen;
     },
-    controls: [...menu(), refresh],
+    controls: [...menu(), share, refresh],
   },
   {
     name: 'Scorers',

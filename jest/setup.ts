@@ -35,3 +35,28 @@ jest.mock('react-native-webview', () => {
   WebView.handle = handle;
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Sharing and files: the share sheet answers as closed by the user, the
+// clipboard takes every text, and files are written to memory, where a test
+// reads them back (`File.written`).
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-file-system', () => {
+  const written = new Map<string, string>();
+  const CACHE = { uri: 'file:///cache/' };
+  class File {
+    static written = written;
+    readonly uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = `${directory.uri}${name}`;
+    }
+    create() {
+      written.set(this.uri, '');
+    }
+    write(text: string) {
+      if (!written.has(this.uri)) throw new Error(`${this.uri} does not exist`);
+      written.set(this.uri, text);
+    }
+  }
+  return { File, Paths: { cache: CACHE } };
+});

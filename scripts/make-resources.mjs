@@ -36,6 +36,8 @@ const IMAGES = [
   ...['ball', 'yellow', 'red', 'cards', 'message'].map((name) => [`${name}.png`, 60, 60]),
   // Refresh button over the browser's lists.
   ['refresh.png', 60, 60],
+  // Share button of the title bar, white on the brand colour.
+  ['share.png', 60, 60],
   // Splash logo: opaque white, as it sits on the white splash screens.
   ['logogrande.png', 600, 600],
   // App icon (opaque: the App Store refuses transparency) and Android's

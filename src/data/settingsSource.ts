@@ -16,6 +16,8 @@ export interface Settings {
   REQUEST_TIMEOUT_MS: number;
   /** The hosts whose pages an article address may show; by default those of the two web pages. */
   NEWS_HOSTS: readonly string[];
+  /** Where the browser build is deployed, for the addresses a phone shares; '' when there is none. */
+  WEB_APP_URL: string;
 }
 
 export type SettingName = keyof Settings;
@@ -43,12 +45,14 @@ export const SETTING_DEFAULTS: Readonly<Settings> = {
   INTERSTITIAL_UNIT_ID_OTHER: 'ca-app-pub-3940256099942544/1033173712',
   REQUEST_TIMEOUT_MS: 15000,
   NEWS_HOSTS: leagueHosts(ADDRESS_DEFAULTS),
+  // A phone build without it shares nothing: the app's scheme would open nothing for a friend without the app.
+  WEB_APP_URL: '',
 };
 
 export const SETTING_NAMES = Object.keys(SETTING_DEFAULTS) as SettingName[];
 
 // Base addresses get feed paths appended, so a trailing "/" would double up.
-const BASE_URLS: readonly SettingName[] = ['MATCH_FEED_BASE_URL', 'LEAGUE_API_BASE_URL'];
+const BASE_URLS: readonly SettingName[] = ['MATCH_FEED_BASE_URL', 'LEAGUE_API_BASE_URL', 'WEB_APP_URL'];
 
 // Timers hold a signed 32-bit count of milliseconds: a longer limit
 // overflows and fires at once, failing every request.

@@ -38,6 +38,12 @@ import * as stackNavigatorWeb from './stackNavigator.web';
 import type * as BrowserHistoryApi from './browserHistory';
 import * as browserHistoryNative from './browserHistory.native';
 import * as browserHistoryWeb from './browserHistory.web';
+import type * as CalendarFileApi from './calendarFile';
+import * as calendarFileNative from './calendarFile.native';
+import * as calendarFileWeb from './calendarFile.web';
+import type * as ShareApi from './share';
+import * as shareNative from './share.native';
+import * as shareWeb from './share.web';
 
 export const platformContracts: (typeof AlertApi)[] = [alertNative, alertWeb];
 export const listContracts: (typeof ListApi)[] = [listNative, listWeb];
@@ -52,3 +58,5 @@ export const appOriginContracts: (typeof AppOriginApi)[] = [appOriginNative, app
 export const iconViewContracts: (typeof IconViewApi)[] = [iconViewNative, iconViewWeb];
 export const textMeasureContracts: (typeof TextMeasureApi)[] = [textMeasureNative, textMeasureWeb];
 export const stackNavigatorContracts: (typeof StackNavigatorApi)[] = [stackNavigatorNative, stackNavigatorWeb];
+export const shareContracts: (typeof ShareApi)[] = [shareNative, shareWeb];
+export const calendarFileContracts: (typeof CalendarFileApi)[] = [calendarFileNative, calendarFileWeb];

@@ -25,6 +25,7 @@ export function ScreenFrame({
   testID,
   androidStatusBar = false,
   adFooter = true,
+  titleAction,
   children,
 }: {
   navigation: MenuNavigation;
@@ -34,6 +35,8 @@ export function ScreenFrame({
   androidStatusBar?: boolean;
   /** false on a screen without the banner footer. */
   adFooter?: boolean;
+  /** A button at the right of the title bar; keep it the same element between draws, so the bar is not drawn again. */
+  titleAction?: ReactNode;
   children: ReactNode;
 }) {
   const titleId = useId();
@@ -44,7 +47,7 @@ export function ScreenFrame({
       ) : null}
       <MenuBar navigation={navigation} />
       <View style={styles.main} role="main" aria-labelledby={titleId}>
-        <Title title={title} nativeID={titleId} />
+        <Title title={title} nativeID={titleId} action={titleAction} />
         {children}
       </View>
       {adFooter ? <Footer /> : null}

@@ -12,6 +12,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppMenu } from '@/navigation/AppMenu';
+import { linking } from '@/navigation/linking';
 import { ROUTE_NAMES, ROUTES } from '@/navigation/routeRegistry';
 import { FollowedClubProvider } from '@/shell/FollowedClub';
 import { createFollowedClub, FOLLOWED_TEAM_KEY, type FollowedClubStore } from '@/shell/followedClubStore';
@@ -27,6 +28,8 @@ export interface RenderScreenOptions {
   below?: OpenRoute[];
   /** The app's followed club; by default one that follows nothing, kept in memory. */
   followed?: FollowedClubStore;
+  /** The app's addresses, for a screen that builds its own (sharing); the stack still opens as given. */
+  linking?: boolean;
 }
 
 /**
@@ -69,7 +72,11 @@ export function renderScreen<R extends RouteName>(route: R, ...[params, options]
     createFollowedClub({ getItem: async () => null, setItem: async () => {}, removeItem: async () => {} });
   const view = render(
     <FollowedClubProvider store={followed}>
-      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: routes.length - 1, routes }}
+        linking={options?.linking ? linking : undefined}
+      >
         <AppMenu>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {ROUTE_NAMES.map((name) => screenFor(name, route))}

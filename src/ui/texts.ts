@@ -237,4 +237,28 @@ export const texts = {
     /** Before the error's own text when the clubs cannot be listed. */
     clubsFailed: 'Error en la conexión: ',
   },
+  /** Sharing a match or a club. */
+  share: {
+    /** The title bar's button, read by screen readers only. */
+    label: 'Compartir',
+    /** Between the two clubs of a shared match. */
+    versus: ' vs ',
+    /** Shown for a few seconds where the browser copied the address instead of sharing it. */
+    copied: 'Enlace copiado',
+    /** The alert when the address could not be copied; the address follows, to copy by hand. */
+    copyRefused: 'No se pudo copiar el enlace. Cópielo desde aquí: ',
+  },
+
+  /** Exporting a club's matches to the user's calendar. */
+  calendarExport: {
+    button: 'Añadir a mi calendario',
+    /** What the calendar file's events call a club the detail does not name. */
+    unnamedClub: 'No definido',
+    /** Before the club's name: the calendar's own name in the user's calendar app. */
+    calendarName: 'Liga Nacional: ',
+    /** The alert when the file could not be written or handed over. */
+    failed: 'No se pudo crear el archivo del calendario.',
+    /** The alert when the club has no match from today on. */
+    noMatches: 'No hay partidos próximos de este equipo.',
+  },
 } as const;

@@ -23,6 +23,8 @@ export const colors = {
    * their contrast.
    */
   followedTint: '#e4e6f4',
+  /** The short notice that stands over a screen for a few seconds ("Enlace copiado"). */
+  notice: '#2b2b2b',
 } as const;
 
 export const spacing = {
@@ -59,7 +61,7 @@ export const crestSize = {
   club: 40,
 } as const;
 
-export const iconSize = { menu: 30, incidence: 20, refresh: 22 } as const;
+export const iconSize = { menu: 30, incidence: 20, refresh: 22, share: 22 } as const;
 
 export const borders = { card: 2, toggle: 1, rule: 1, menuRule: 3, focusRing: 3 } as const;
 
@@ -75,6 +77,10 @@ export const sizes = {
   refreshButton: 44,
   /** The least width of a toggle button, so its pressed and unpressed words do not move it. */
   toggleButton: 120,
+  /** The least side of a button a finger is sure to hit (the title bar's share button). */
+  touchTarget: 44,
+  /** The room a short notice may take, right-aligned under its button. */
+  noticeWidth: 240,
 } as const;
 
 /**

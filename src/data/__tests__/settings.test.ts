@@ -25,6 +25,9 @@ describe('settings', () => {
     ['MATCH_FEED_BASE_URL', 'https://feed.example/', 'https://feed.example'],
     ['LEAGUE_API_BASE_URL', ' https://api.example// ', 'https://api.example'],
     ['TOURNAMENTS_URL', 'https://site.example/', 'https://site.example/'],
+    // Screens' addresses are appended to it.
+    ['WEB_APP_URL', ' https://liga.example/app/ ', 'https://liga.example/app'],
+    ['WEB_APP_URL', '', ''],
     ['REQUEST_TIMEOUT_MS', 'soon', 15000],
     ['REQUEST_TIMEOUT_MS', '0', 15000],
     ['REQUEST_TIMEOUT_MS', '1500', 1500],
@@ -101,6 +104,7 @@ describe('address settings when the app config is evaluated', () => {
     ['LEAGUE_API_BASE_URL', 'http://10.0.2.2:4002'],
     ['TOURNAMENTS_URL', 'https://site.example/torneos?x=1'],
     ['API_WEB_ROOT_URL', ' HTTPS://api.example/ '],
+    ['WEB_APP_URL', 'https://liga.example'],
   ])('%s set to %p is taken', (name, value) => {
     process.env[name] = value;
     expect(evaluate().extra?.settings[name]).toBe(value);

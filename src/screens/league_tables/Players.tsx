@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { getTeamStats } from '@/data/matchFeed';
 import { prefixName } from '@/data/names';
 import { textOf } from '@/data/reading';
@@ -6,6 +8,7 @@ import type { StandingsRow, TeamStatsPlayer } from '@/data/records';
 import { useFollowedClub, useFollowedClubStore } from '@/shell/FollowedClub';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
+import { ShareButton } from '@/shell/ShareButton';
 import type { ScreenProps } from '@/shell/routes';
 import { firstLoad } from '@/shell/firstLoads';
 import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
@@ -89,9 +92,11 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
   if (state.team !== club) store({ team: club });
   const { team, players, refreshing, icons } = state;
   const name = prefixName(textOf(team.nombre));
+  // Shared as its card names it.
+  const shareButton = useMemo(() => <ShareButton text={name} />, [name]);
 
   return (
-    <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players">
+    <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players" titleAction={shareButton}>
       <TeamCard name={name} crest={imageFor(icons, team.id)} testID="squad-club" />
       {team.id === '' ? null : <FollowButton clubId={team.id} name={name} />}
       <ScreenList {...SQUAD_LIST} data={players} rowProps={playerProps} refreshing={refreshing} onRefresh={refresh} />

@@ -6,6 +6,7 @@ import { settings } from '@/data/settings';
 import type { MatchEntry } from '@/data/records';
 import { openInBrowser } from '@/platform/browser';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { ShareButton } from '@/shell/ShareButton';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
 import type { RenewalRule } from '@/shell/useRenewal';
@@ -22,7 +23,7 @@ import type { LineupClub } from './lineups';
 import { MatchCard } from './MatchCard';
 import { type PlayState, scoreText } from './matchCardTexts';
 import { loadMatchEvents, type MatchEvents } from './matchEvents';
-import { headerTexts, initialMatchState, type MatchBody, matchPlayState, type MatchState } from './matchState';
+import { headerTexts, initialMatchState, type MatchBody, matchPlayState, matchShareText, type MatchState } from './matchState';
 import { stadiumPhoto } from './stadiumPhotos';
 
 // A pull reloads without raising the indicator again; a failure keeps the
@@ -111,6 +112,8 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
     [date, hours, minutes, match, detailPlay, icons, homeScore, awayScore],
   );
   const renderMatch = () => <MatchCard texts={cardTexts} testID="match-header" />;
+  const shareText = matchShareText(cardTexts);
+  const shareButton = useMemo(() => <ShareButton text={shareText} />, [shareText]);
 
   const renderEventos = () => (
     <EventosBody
@@ -136,7 +139,7 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title={texts.match.title} testID="screen-Match">
+    <ScreenFrame navigation={navigation} title={texts.match.title} testID="screen-Match" titleAction={shareButton}>
       {renderMatch()}
       <Tabs options={TABS} selected={state.showCum} onSelect={selectTab} testID="match-tabs" />
       {state.showCum === 'eventos' ? renderEventos() : state.showCum === 'alineaciones' ? renderAlineaciones() : renderComentarios()}

@@ -113,3 +113,9 @@ export function headerTexts(
     footer: { stadium: stadiumName(match.venueInformation), status: playText(matchPlayState(state)) },
   };
 }
+
+/** What sharing the match says: its two clubs as the header card names them, "Xelajú vs Municipal". */
+export function matchShareText({ homeName, awayName }: Pick<MatchCardTexts, 'homeName' | 'awayName'>): string {
+  const named = (name: string) => (name.trim() === '' ? texts.match.notDefined : name);
+  return `${named(homeName)}${texts.share.versus}${named(awayName)}`;
+}
