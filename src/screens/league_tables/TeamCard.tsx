@@ -3,7 +3,7 @@ import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import { Crest } from '@/ui/Crest';
-import { borders, colors, crestSize, radii, spacing, typeScale, WINDOW_WIDTH } from '@/ui/theme';
+import { borders, colors, crestSize, radii, spacing, typeScale } from '@/ui/theme';
 
 /** A club with its crest (an empty place when it has none) and its shown name; tappable when given onPress. */
 export const TeamCard = memo(function TeamCard({
@@ -34,7 +34,8 @@ export const TeamCard = memo(function TeamCard({
 
 const styles = StyleSheet.create({
   card: {
-    width: WINDOW_WIDTH * 0.95,
+    // 0.95 of the width the app draws in, following it.
+    width: '95%',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
