@@ -149,6 +149,22 @@ test.describe('a wide window, the app in its column', () => {
   });
 });
 
+test.describe('a window resized while the commentary shows', () => {
+  test.use({ viewport: { width: 390, height: 780 } });
+
+  test('every row is measured and placed anew at each width', async ({ page }) => {
+    const rows = await openCommentary(page);
+    for (const [width, height, column] of [
+      [360, 780, 360],
+      [1280, 800, 480],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(async () => (await page.getByTestId('commentary-0').boundingBox())?.width).toBe(column);
+      await expectRowsInPlace(page, rows);
+    }
+  });
+});
+
 test('rows are placed anew when a font loads after the commentary was drawn', async ({ page }) => {
   // A web font under one of the names of the system's font list, held back
   // until the rows are drawn with the font in its place, then let through: a

@@ -11,14 +11,13 @@ import type { ScreenProps } from '@/shell/routes';
 import { CONNECTION_ERROR } from '@/ui/messages';
 import { Picture, preloadPicture } from '@/ui/Picture';
 import { texts } from '@/ui/texts';
-import { colors, WINDOW_WIDTH } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { useAppWidth } from '@/ui/useAppWidth';
 import { type LookupDeps, openingStack } from './addressLookup';
 import { navigationRef, openStepwise, resetTo } from './openStack';
 import { SplashDrawn } from './splashDrawn';
 
 export const SPLASH_MS = 1500;
-
-const LOGO_SIDE = WINDOW_WIDTH * 0.6;
 
 // The lookups share the app's request pools with every other load.
 const LOOKUPS: LookupDeps = {
@@ -76,13 +75,15 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // 0.6 of the width the app draws in, as it is now.
+  const logoSide = useAppWidth() * 0.6;
   if (timePassed) return null;
   return (
     <View style={styles.screen} testID="splash" role="main">
       {Platform.OS === 'android' ? <StatusBar backgroundColor={colors.brand} barStyle="light-content" /> : null}
       <Picture
         source={require('../../resources/logogrande.png')}
-        style={styles.logo}
+        style={{ width: logoSide, height: logoSide }}
         label={texts.splash.logo}
         onShown={logoShown}
       />
@@ -92,5 +93,4 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO_SIDE, height: LOGO_SIDE },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { borders, colors, WINDOW_WIDTH } from '@/ui/theme';
+import { appWidth, borders, colors, PAGE_COLUMN } from '@/ui/theme';
 
 // react-native-web styles have no pseudo-classes: the ring that follows the
 // keyboard's focus is one rule of the page's own. Drawn inside the element, so
@@ -18,13 +18,14 @@ function addFocusRing() {
 
 addFocusRing();
 
-// Measured once at start, like every width the app draws with.
-const COLUMN = WINDOW_WIDTH < Dimensions.get('window').width;
-
+// Follows the window: resized past a tablet's width the app moves into the
+// column, and back out of it below.
 export function PageColumn({ children }: { children?: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const column = appWidth(width, 'web') < width;
   return (
-    <View style={[styles.page, COLUMN && styles.wide]}>
-      <View style={COLUMN ? styles.column : styles.fill}>{children}</View>
+    <View style={[styles.page, column && styles.wide]}>
+      <View style={column ? styles.column : styles.fill}>{children}</View>
     </View>
   );
 }
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   wide: { backgroundColor: colors.brand, alignItems: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  column: { flex: 1, width: WINDOW_WIDTH, backgroundColor: colors.white },
+  column: { flex: 1, width: PAGE_COLUMN.width, backgroundColor: colors.white },
 });

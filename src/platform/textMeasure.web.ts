@@ -3,16 +3,28 @@
 // mounts, one forced layout after another while the list scrolls; given the
 // heights beforehand it places its rows without measuring any.
 //
-// The texts are set by the browser itself, in a hidden block of the same
-// font, width and wrapping rules as react-native-web's Text, all of them in
-// one layout. So the heights are the browser's own, whatever the script,
-// the word breaks or the fallback fonts: nothing here imitates its line
-// breaking. Each height is kept, so a reload measures only texts not seen.
+// The texts are set by the browser itself, in hidden blocks with the very
+// classes react-native-web gives a Text of that font size (so its font, its
+// white-space and its wrapping, none of them copied here), at the width of
+// the row's text, all of them in one layout. So the heights are the browser's
+// own, whatever the script, the word breaks or the fallback fonts: nothing
+// here imitates its line breaking. Each height is kept, so a reload measures
+// only texts not seen.
+import { StyleSheet } from 'react-native';
+
+import { textClass } from '@/seams/reactNativeWebClasses';
 import type { TextSetting } from './textMeasure';
 
-// react-native-web's font for Text ("System"), and the white-space and wrapping it gives every Text.
-const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-const TEXT_RULES = 'display:block;margin:0;padding:0;border:0;white-space:pre-wrap;overflow-wrap:break-word;';
+// A Text's classes at each font size asked for (a class needs a created style).
+const textClasses = new Map<number, string>();
+function textClassAt(fontSize: number): string {
+  let found = textClasses.get(fontSize);
+  if (found === undefined) {
+    found = textClass(StyleSheet.create({ text: { fontSize } }).text);
+    textClasses.set(fontSize, found);
+  }
+  return found;
+}
 
 // Kept heights stop growing past this many texts: the oldest half is dropped.
 const KEPT_AT_MOST = 10_000;
@@ -49,10 +61,13 @@ function setAndRead(texts: readonly string[], setting: TextSetting): number[] {
   box.setAttribute('aria-hidden', 'true');
   // Out of sight and out of the page's flow; its own layout leaves the page's alone.
   box.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;contain:layout style;';
-  const line = `${TEXT_RULES}width:${setting.width}px;font:${setting.fontSize}px ${SYSTEM_FONT_STACK};`;
+  const className = textClassAt(setting.fontSize);
+  // A block of its own, as a Text laid out in a row is.
+  const line = `display:block;width:${setting.width}px;`;
   const blocks = texts.map((text) => {
     const block = document.createElement('div');
     block.dir = 'auto';
+    block.className = className;
     block.style.cssText = line;
     block.textContent = text;
     box.appendChild(block);

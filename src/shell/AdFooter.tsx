@@ -3,17 +3,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/data/settings';
 import { Banner } from '@/platform/ads';
-import { colors, WINDOW_WIDTH } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { useAppWidth } from '@/ui/useAppWidth';
 import { bannerSize, bannerUnit } from './adUnits';
-
-// Chosen once: the window width is the one measured at start.
-const BANNER_SIZE = bannerSize(WINDOW_WIDTH);
 
 /** The banner footer at the bottom of a content screen. */
 export function AdFooter() {
+  // The size that fits the width the app draws in now: a phone turned on its side may take the full banner.
+  const size = bannerSize(useAppWidth());
   return (
     <SafeAreaView edges={['bottom']} style={styles.footer} testID="ad-footer">
-      <Banner unitId={bannerUnit(Platform.OS, settings)} size={BANNER_SIZE} />
+      <Banner unitId={bannerUnit(Platform.OS, settings)} size={size} />
     </SafeAreaView>
   );
 }

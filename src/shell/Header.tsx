@@ -5,11 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconView } from '@/ui/IconView';
 import { texts } from '@/ui/texts';
-import { borders, colors, iconSize, sizes, typeScale, WINDOW_WIDTH } from '@/ui/theme';
+import { borders, colors, iconSize, sizes, typeScale } from '@/ui/theme';
 import { goToMenuRoute, type MenuItem, useMenuItems } from './menu';
 import type { MenuNavigation } from './routes';
-
-const HALF_WIDTH = WINDOW_WIDTH / 2;
 
 function MenuButton({ item, current, onPress }: { item: MenuItem; current: boolean; onPress: () => void }) {
   return (
@@ -59,11 +57,12 @@ export function Header({ navigation }: { navigation: MenuNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.white, alignItems: 'center' },
-  row: { height: sizes.menuBar, width: WINDOW_WIDTH, flexDirection: 'row', backgroundColor: colors.white },
-  half: { width: HALF_WIDTH, flexDirection: 'row' },
+  // As wide as what the app draws in, whatever it is now: no width is held.
+  container: { backgroundColor: colors.white, alignItems: 'stretch' },
+  row: { height: sizes.menuBar, flexDirection: 'row', backgroundColor: colors.white },
+  half: { flex: 1, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: iconSize.menu, height: iconSize.menu },
   label: { ...typeScale.menuLabel, color: colors.black },
-  rule: { height: borders.menuRule, width: WINDOW_WIDTH, backgroundColor: colors.brand },
+  rule: { height: borders.menuRule, backgroundColor: colors.brand },
 });

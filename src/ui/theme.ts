@@ -1,5 +1,5 @@
 // Every colour and size the app draws with, by name.
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 export const colors = {
   brand: '#0f1235',
@@ -93,10 +93,6 @@ export const PAGE_COLUMN = { fromWindowWidth: 768, width: 480 } as const;
 export function appWidth(windowWidth: number, os: string): number {
   return os === 'web' && windowWidth >= PAGE_COLUMN.fromWindowWidth ? PAGE_COLUMN.width : windowWidth;
 }
-
-// Sizes given as fractions of the window width use the width measured once at
-// start: the width the app draws in.
-export const WINDOW_WIDTH = appWidth(Dimensions.get('window').width, Platform.OS);
 
 /**
  * Rows of fixed height (calendar rows, table rows) are sized for the system

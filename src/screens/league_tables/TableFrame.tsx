@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { borders, colors, fixedRowText, spacing, typeScale, WINDOW_WIDTH } from '@/ui/theme';
+import { borders, colors, fixedRowText, spacing, typeScale } from '@/ui/theme';
 
 export interface TableHeading {
   text: string;
@@ -95,10 +95,10 @@ export function TableLine({
 
 const styles = StyleSheet.create({
   table: { flex: 1 },
-  headings: { flexDirection: 'row', backgroundColor: colors.brand, paddingVertical: spacing.sm, width: WINDOW_WIDTH },
+  headings: { flexDirection: 'row', backgroundColor: colors.brand, paddingVertical: spacing.sm, width: '100%' },
   heading: { fontSize: typeScale.small.fontSize, color: colors.white, fontWeight: 'bold', textAlign: 'center' },
-  line: { width: WINDOW_WIDTH, backgroundColor: colors.white },
+  line: { width: '100%', backgroundColor: colors.white },
   followedLine: { backgroundColor: colors.followedTint },
   cells: { flex: 1, flexDirection: 'row' },
-  rule: { height: borders.rule, width: WINDOW_WIDTH, backgroundColor: colors.brand },
+  rule: { height: borders.rule, width: '100%', backgroundColor: colors.brand },
 });

@@ -4,7 +4,7 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/ui/Card';
 import { Crest } from '@/ui/Crest';
 import { texts } from '@/ui/texts';
-import { borders, colors, crestSize, radii, spacing, typeScale, WINDOW_WIDTH } from '@/ui/theme';
+import { borders, colors, crestSize, radii, spacing, typeScale } from '@/ui/theme';
 
 const MY_TEAM = texts.followed.myTeam;
 
@@ -50,7 +50,8 @@ export const TeamCard = memo(function TeamCard({
 
 const styles = StyleSheet.create({
   card: {
-    width: WINDOW_WIDTH * 0.95,
+    // 0.95 of the width the app draws in, following it.
+    width: '95%',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

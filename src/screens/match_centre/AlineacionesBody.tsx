@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MatchPlayer } from '@/data/records';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
-import { colors, spacing, WINDOW_WIDTH } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { Toggle, type ToggleOption } from '@/ui/Toggle';
 import { clubLineup, fullName, type LineupClub, type LineupLists, noPlayers, positionWord, shirtNumberText } from './lineups';
 import { NoInformation } from './NoInformation';
@@ -64,10 +64,12 @@ export function AlineacionesBody({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, width: WINDOW_WIDTH },
+  // Fractions of the width the app draws in, as percentages of the full-width
+  // row: they follow the window without a redraw.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, width: '100%' },
   text: { color: colors.black },
-  number: { width: WINDOW_WIDTH * 0.1, textAlign: 'center' },
-  name: { width: WINDOW_WIDTH * 0.65 },
+  number: { width: '10%', textAlign: 'center' },
+  name: { width: '65%' },
   position: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, width: WINDOW_WIDTH, backgroundColor: colors.separator },
+  separator: { height: StyleSheet.hairlineWidth, width: '100%', backgroundColor: colors.separator },
 });

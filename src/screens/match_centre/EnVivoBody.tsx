@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { measureTextHeights, subscribeTextMetrics, textMetricsVersion } from '@/platform/textMeasure';
 import { ScreenList } from '@/shell/ScreenList';
 import { texts } from '@/ui/texts';
-import { colors, spacing, WINDOW_WIDTH } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { useAppWidth } from '@/ui/useAppWidth';
 import { type CommentaryContext, commentaryGeometry, commentaryRowHeights, type MeasureTexts } from './commentary';
-import { CommentaryRow } from './EventRows';
+import { CommentaryRow, commentarySentenceStyle } from './EventRows';
 import type { MatchIncidence } from './matchEvents';
 import { NoInformation } from './NoInformation';
 
@@ -28,7 +29,6 @@ function renderAhead(rows: number, placed: boolean) {
     : { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 31 };
 }
 
-const GEOMETRY = commentaryGeometry(WINDOW_WIDTH);
 const measure: MeasureTexts = (texts, width, fontSize) => measureTextHeights(texts, { width, fontSize });
 
 const COMMENTARY_LIST = { row: CommentaryRow, keyboardScroll: { label: texts.match.liveList, role: 'group' } } as const;
@@ -47,9 +47,15 @@ export function EnVivoBody({
   onRefresh: () => void;
   onMoreInformation: () => void;
 }) {
+  // The sentences wrap in a share of the width the app draws in: a new width
+  // measures and draws the rows again, a resize that keeps it (a window made
+  // taller) neither.
+  const width = useAppWidth();
+  const geometry = useMemo(() => commentaryGeometry(width), [width]);
+  const sentence = useMemo(() => commentarySentenceStyle(geometry), [geometry]);
   const eventProps = useCallback(
-    (incidence: MatchIncidence, index: number) => ({ incidence, context, testID: `commentary-${index}` }),
-    [context],
+    (incidence: MatchIncidence, index: number) => ({ incidence, context, sentence, testID: `commentary-${index}` }),
+    [context, sentence],
   );
   // Where the texts can be measured beforehand (the browser), the list places
   // its rows from their heights and lays out none of them; a font that loads
@@ -57,9 +63,9 @@ export function EnVivoBody({
   const fonts = useSyncExternalStore(subscribeTextMetrics, textMetricsVersion, textMetricsVersion);
   const rowHeight = useMemo(() => {
     void fonts; // Measured again, not read: the kept heights went with the old fonts.
-    const heights = commentaryRowHeights(events, context, GEOMETRY, measure);
+    const heights = commentaryRowHeights(events, context, geometry, measure);
     return heights && ((_incidence: MatchIncidence, index: number) => heights[index] ?? 0);
-  }, [events, context, fonts]);
+  }, [events, context, geometry, fonts]);
   return (
     <View style={styles.body} testID="envivo-body">
       {events.length === 0 ? <NoInformation /> : null}

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { Id, PlayerSet } from '@/data/records';
 import { IconView } from '@/ui/IconView';
 import { SectionBar } from '@/ui/SectionBar';
 import { texts } from '@/ui/texts';
-import { colors, iconSize, sizes, spacing, WINDOW_WIDTH } from '@/ui/theme';
+import { colors, iconSize, sizes, spacing, typeScale } from '@/ui/theme';
 import {
   type CommentaryContext,
-  commentaryGeometry,
+  type CommentaryGeometry,
   getImage,
   getMessage,
   iconLabel,
@@ -68,8 +68,21 @@ export const KeyEventRow = memo(function KeyEventRow({
   );
 });
 
-// The sentence's box is as wide as the list's measure of it assumes (commentaryRowHeights).
-const COMMENTARY = commentaryGeometry(WINDOW_WIDTH);
+/**
+ * The sentence's box, as wide as the list's measure of it assumes
+ * (commentaryRowHeights) at the width the app draws in now. The list builds it
+ * once per width and hands it to every row.
+ */
+export function commentarySentenceStyle(geometry: CommentaryGeometry): TextStyle {
+  return StyleSheet.create({
+    sentence: {
+      width: geometry.sentenceBox,
+      flexShrink: 0,
+      paddingHorizontal: geometry.sentencePadding,
+      fontSize: geometry.fontSize,
+    },
+  }).sentence;
+}
 
 // react-native-web makes every View and Text a positioned box, and every View
 // a stacking context (z-index 0): each one a layer of its own that the browser
@@ -83,10 +96,13 @@ const PLAIN_BOX = (Platform.OS === 'web' ? { position: 'static', zIndex: 'auto' 
 export const CommentaryRow = memo(function CommentaryRow({
   incidence,
   context,
+  sentence,
   testID,
 }: {
   incidence: MatchIncidence;
   context: CommentaryContext;
+  /** `commentarySentenceStyle` of the list's width. */
+  sentence: TextStyle;
   testID?: string;
 }) {
   return (
@@ -95,7 +111,7 @@ export const CommentaryRow = memo(function CommentaryRow({
         {minuteText(incidence)}
       </Text>
       <IconView source={getImage(incidence)} style={[styles.icon, PLAIN_BOX]} label={iconLabel(incidence.type)} />
-      <Text style={[styles.sentence, styles.left, PLAIN_BOX]} testID="sentence">
+      <Text style={[sentence, styles.left, PLAIN_BOX]} testID="sentence">
         {getMessage(incidence, context)}
       </Text>
     </View>
@@ -118,21 +134,15 @@ export function StadiumBlock({ photo }: { photo: ImageSourcePropType | undefined
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, width: WINDOW_WIDTH },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, width: '100%' },
   narrow: { flex: 15, alignItems: 'center', textAlign: 'center' },
   wide: { flex: 70, paddingHorizontal: spacing.sm },
-  commentaryText: { fontSize: COMMENTARY.fontSize },
-  sentence: {
-    width: COMMENTARY.sentenceBox,
-    flexShrink: 0,
-    paddingHorizontal: COMMENTARY.sentencePadding,
-    fontSize: COMMENTARY.fontSize,
-  },
+  commentaryText: { fontSize: typeScale.commentary.fontSize },
   minute: { color: colors.black },
   left: { textAlign: 'left', color: colors.black },
   right: { textAlign: 'right', color: colors.black },
   // The icon's column: the icon drawn in its middle.
   icon: { flex: 15, height: iconSize.incidence },
-  ruled: { width: WINDOW_WIDTH, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
-  photo: { width: WINDOW_WIDTH, height: sizes.stadiumPhoto },
+  ruled: { width: '100%', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
+  photo: { width: '100%', height: sizes.stadiumPhoto },
 });

@@ -1,8 +1,9 @@
 import { type CSSProperties, memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { pressableClass, textClass, viewClass } from '@/seams/reactNativeWebClasses';
+import { backgroundPicture } from '@/ui/backgroundPicture';
 import { texts as TEXTS } from '@/ui/texts';
-import { pressableClass, textClass, viewClass } from '@/ui/webClasses';
 import { cardStyles, type MatchCardProps, NAME_LINES, SCORE_LINES } from './matchCardLayout';
 import { cardScoreText, matchCardLabel, spokenScoreText } from './matchCardTexts';
 
@@ -49,15 +50,7 @@ const clamp = (count: number): CSSProperties => ({ WebkitLineClamp: String(count
 const NAME_CLAMP = clamp(NAME_LINES);
 const SCORE_CLAMP = clamp(SCORE_LINES);
 
-function crestPicture(source: ImageSourcePropType): CSSProperties {
-  const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
-  return {
-    backgroundImage: uri ? `url("${uri}")` : undefined,
-    backgroundSize: 'cover',
-    backgroundRepeat: 'no-repeat',
-    backgroundPosition: 'center',
-  };
-}
+const crestPicture = (source: ImageSourcePropType): CSSProperties => backgroundPicture(source, 'cover');
 
 function Club({ crest, name, testID }: { crest?: ImageSourcePropType; name: string; testID: string }) {
   return (

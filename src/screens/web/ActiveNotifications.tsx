@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, WINDOW_WIDTH } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-
-const BUTTON_WIDTH = WINDOW_WIDTH * 0.6;
 
 /** A prompt to turn notifications on; neither the button nor the text does anything. */
 export function ActiveNotifications() {
@@ -20,7 +18,8 @@ export function ActiveNotifications() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   button: {
-    width: BUTTON_WIDTH,
+    // 0.6 of the screen's width, following it.
+    width: '60%',
     height: 50,
     borderRadius: 25,
     backgroundColor: colors.link,

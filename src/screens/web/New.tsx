@@ -6,7 +6,7 @@ import { Header } from '@/shell/Header';
 import type { Notice, ScreenProps } from '@/shell/routes';
 import { openInBrowser } from '@/platform/browser';
 import { type WebContentHandle, WebContentView, type WebNavigationState } from '@/platform/webView';
-import { colors, WINDOW_WIDTH } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { TitleBar } from '@/ui/TitleBar';
 import { readNotice, redirectFor } from './notice';
@@ -64,6 +64,6 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   block: { flex: 1, backgroundColor: colors.white },
-  view: { flex: 1, width: WINDOW_WIDTH },
+  view: { flex: 1, width: '100%' },
   error: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ActiveNotifications } from '@/screens/web/ActiveNotifications';
 
@@ -9,7 +9,7 @@ describe('ActiveNotifications', () => {
     const button = screen.getByRole('button', { name: 'Activar notificaciones' });
     const look = StyleSheet.flatten(button.props.style);
     expect(look).toEqual(
-      expect.objectContaining({ width: Dimensions.get('window').width * 0.6, height: 50, backgroundColor: '#0054a9' }),
+      expect.objectContaining({ width: '60%', height: 50, backgroundColor: '#0054a9' }),
     );
     expect(look.borderRadius).toBeGreaterThan(0);
     expect(StyleSheet.flatten(screen.getByText('Activar notificaciones').props.style)).toEqual(

@@ -1,15 +1,18 @@
-// For the few elements drawn in the browser as plain elements, not through
+// Relies on react-native-web 0.21.4: its StyleSheet is callable (styles in, [class names, inline style] out) and its View, Text and Pressable start from the reset styles copied here.
+//
+// For elements drawn in the browser as plain elements, not through
 // react-native-web's View, Text and Pressable (which resolve their styles and
 // props and set up press, layout and responder handling on every draw): the
-// same classes those would give them, resolved once. Imported by .web files only.
+// same classes those would give them, resolved once. The resets are copied
+// under react-native-web's own keys, so they compile to its very class names
+// and share its rules. Imported by .web files only: a phone's StyleSheet is
+// not callable. The browser test `e2e/seams.spec.ts` draws each against the
+// real component.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-// react-native-web's StyleSheet is also its resolver: styles in, [class names, inline style] out.
 type Resolve = (styles: readonly unknown[]) => [string, ...unknown[]];
 const classOf = (styles: readonly unknown[]): string => (StyleSheet as unknown as Resolve)(styles)[0];
 
-// What react-native-web's View, Text and Pressable start every element from;
-// the resets as its own, classes of their own beneath every other style.
 const RESETS = {
   view$raw: {
     alignContent: 'flex-start',
@@ -57,7 +60,11 @@ const base = StyleSheet.create(RESETS as unknown as { [K in keyof typeof RESETS]
 /** A View's classes. */
 export const viewClass = (style: unknown): string => classOf([base.view$raw, style]);
 
-/** A Text's classes, for a text of that many lines at most (none: no limit). */
+/**
+ * A Text's classes, for a text of that many lines at most (none: no limit).
+ * A text of more than one line also takes react-native-web's line clamp,
+ * `WebkitLineClamp`, as an inline style.
+ */
 export function textClass(style: unknown, lines?: number): string {
   const limit = lines === undefined ? undefined : lines === 1 ? base.oneLine : base.lines;
   return classOf([base.text$raw, limit, style]);
