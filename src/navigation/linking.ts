@@ -19,9 +19,10 @@ const isContentRoute = (name: string): name is ContentRoute => name !== 'Welcome
 const linkOf = (name: ContentRoute) => ROUTES[name].link as RouteLink<ContentRoute>;
 
 /** The texts of the address; undefined when one of them is given twice, which no address of the app does. */
-function queryOf(params: object | undefined): Query | undefined {
+function queryOf(params: object | undefined, read?: readonly string[]): Query | undefined {
   const query: Query = {};
   for (const [key, value] of Object.entries(params ?? {})) {
+    if (read && !read.includes(key)) continue;
     const single = asText(value);
     if (single === undefined) return undefined;
     query[key] = single;
@@ -31,6 +32,13 @@ function queryOf(params: object | undefined): Query | undefined {
 
 // Every route's path but the splash's, which has none.
 const screens = Object.fromEntries(ROUTE_NAMES.filter(isContentRoute).map((name) => [name, linkOf(name).path]));
+
+/** The ":name" steps of a route's path. */
+const stepsOf = (path: string): string[] =>
+  path
+    .split('/')
+    .filter((step) => step.startsWith(':'))
+    .map((step) => step.slice(1));
 
 type PathOptions = Parameters<typeof stateFromPath>[1];
 
@@ -45,9 +53,12 @@ export function destinationOf(path: string, options?: PathOptions): Opening | un
   }
   const route = state?.routes[state.routes.length - 1];
   if (!route || !isContentRoute(route.name)) return undefined;
-  const { parse, lookup } = linkOf(route.name);
+  const { path: routePath, parse, lookup } = linkOf(route.name);
   if (!parse && !lookup) return { name: route.name } as Opening;
-  const query = queryOf(route.params);
+  // A record named by its id reads only the steps of its path: what a shared
+  // link adds to the query (utm_source, fbclid, even twice) changes nothing.
+  // An article is read from its query, where a value given twice is refused.
+  const query = queryOf(route.params, lookup ? stepsOf(routePath) : undefined);
   if (query === undefined) return undefined;
   if (lookup) return lookup(query) ?? undefined;
   const params = parse!(query);
