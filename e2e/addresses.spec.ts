@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { CLUBS } from '../demo/clubs';
 import { localToday } from '../demo/days';
 import { buildWorld, weekMatch } from '../demo/world';
-import { appUrl, demoUrls } from './app';
+import { appUrl, demoUrls, throttle } from './app';
 
 // The browser's Back and Forward: steps through the page's one history, the
 // frame's pages included, as the browser's buttons do.
@@ -203,6 +203,90 @@ test.describe('menu taps around TORNEOS after pages in its frame keep Back on th
     await tapMenu(page, 'Inicio');
     await expectFront(page, 'Home', '/');
     await expect(screens(page)).toHaveCount(1);
+    await expectBackLeavesTheApp(page);
+  });
+});
+
+/** The screen in front and its address, once the front has settled; "out" once Back has left the app. */
+async function frontNow(page: Page): Promise<string> {
+  if (page.url() === 'about:blank') return 'out';
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  const front = screens(page).last();
+  await expect(front).toBeVisible();
+  const route = (await front.getAttribute('data-testid'))!.replace('screen-', '');
+  return `${route} ${new URL(page.url()).pathname}`;
+}
+
+/** Each step through the history, and where it leads. */
+async function walkHistory(page: Page, steps: readonly ('back' | 'forward')[]): Promise<string[]> {
+  const seen: string[] = [];
+  for (const step of steps) {
+    const before = page.url();
+    const count = await screens(page).count();
+    // The browser's own buttons: the last Back leaves the page.
+    await (step === 'back' ? page.goBack() : page.goForward());
+    // Wait for the move to land: another address, or another stack at the same one.
+    await expect
+      .poll(async () => page.url() !== before || (page.url() !== 'about:blank' && (await screens(page).count()) !== count))
+      .toBe(true);
+    seen.push(await frontNow(page));
+  }
+  return seen;
+}
+
+test.describe('a reload leaves the history as it was: Back goes where it went before', () => {
+  for (const rate of [1, 4]) {
+    test(`Home, Calendario, a match, Back, Posiciones, then Back and Forward, with and without a reload${rate > 1 ? ' at 4x CPU' : ''}`, async ({ page }) => {
+      test.setTimeout(rate * 30_000);
+      await throttle(page, rate);
+      const steps = ['back', 'forward', 'back', 'back', 'back'] as const;
+      const walks: string[][] = [];
+      for (const reload of [false, true]) {
+        await page.goto('about:blank');
+        await page.goto(appUrl());
+        await expectFront(page, 'Home', '/');
+        await tapMenu(page, 'Calendario');
+        await expectFront(page, 'Schedule', '/calendario');
+        await page.getByTestId('calendar-list').getByRole('button', { disabled: false }).first().click();
+        await expect(screens(page).last()).toHaveAttribute('data-testid', 'screen-Match');
+        await back(page);
+        await expectFront(page, 'Schedule', '/calendario');
+        await tapMenu(page, 'Posiciones');
+        await expectFront(page, 'Positions', '/posiciones');
+        if (reload) {
+          await page.reload();
+          await expect(page.getByTestId('splash')).toBeVisible();
+          await expectFront(page, 'Positions', '/posiciones');
+          await expect(screens(page)).toHaveCount(3);
+        }
+        walks.push(await walkHistory(page, steps));
+      }
+      expect(walks[0]).toEqual(['Schedule /calendario', 'Positions /posiciones', 'Schedule /calendario', 'Home /', 'out']);
+      expect(walks[1]).toEqual(walks[0]);
+    });
+  }
+
+  test('a menu tap after a reload steps back over the entries below, as before it', async ({ page }) => {
+    await page.goto(appUrl());
+    await expectFront(page, 'Home', '/');
+    await tapMenu(page, 'Calendario');
+    await tapMenu(page, 'Equipos');
+    await page.getByTestId('team-card-0').click();
+    await expect(screens(page).last()).toHaveAttribute('data-testid', 'screen-Players');
+    const squad = new URL(page.url()).pathname;
+    await page.reload();
+    await expectFront(page, 'Players', squad);
+    await expect(screens(page)).toHaveCount(4);
+    await back(page);
+    await expectFront(page, 'Teams', '/equipos');
+    await forward(page);
+    await expectFront(page, 'Players', squad);
+    await expect(page.getByTestId('squad-club')).toBeVisible();
+    // Back to the calendar closes the two screens above it, and its entry is the one before theirs.
+    await tapMenu(page, 'Calendario');
+    await expectFront(page, 'Schedule', '/calendario');
+    await expect(screens(page)).toHaveCount(2);
+    await back(page);
     await expectBackLeavesTheApp(page);
   });
 });

@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { pageHistory } from '@/platform/browserHistory';
 import { PageColumn } from '@/platform/PageColumn';
 import { DOCUMENT_TITLE } from './documentTitle';
+import { keepHistory, startState } from './historySync';
 import { linking } from './linking';
 import { navigationRef } from './openStack';
 import { RootStack } from './RootStack';
@@ -19,6 +22,12 @@ const START_METRICS = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+// On a phone the navigator reads the address the app was opened with, and
+// those that reach it while it runs. In the browser the app keeps the page's
+// history itself (historySync.ts): the navigator is handed the state to start
+// in and leaves the history alone.
+const APP_LINKING = pageHistory ? { ...linking, enabled: false } : linking;
+
 /**
  * Root composition: a root view filling the screen, safe area, navigation
  * container, the one stack. No screen uses a gesture of a gesture library
@@ -26,11 +35,18 @@ const START_METRICS = initialWindowMetrics ?? {
  * plain view and no gesture library is shipped.
  */
 export function App() {
+  const [start] = useState(() => (pageHistory ? startState(pageHistory) : undefined));
+  useEffect(() => (pageHistory ? keepHistory(navigationRef, pageHistory) : undefined), []);
   return (
     <View style={styles.fill}>
       <SafeAreaProvider style={styles.fill} initialMetrics={START_METRICS}>
         <PageColumn>
-          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={APP_LINKING}
+            initialState={start}
+            documentTitle={DOCUMENT_TITLE}
+          >
             <RootStack />
           </NavigationContainer>
         </PageColumn>
