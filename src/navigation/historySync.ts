@@ -99,7 +99,11 @@ export const addressOf = (stack: readonly StackRoute[]): string =>
 /** The page's history and the navigator kept in step, from the first state the splash leaves for. */
 export function keepHistory(container: HistoryContainer, page: PageHistory): () => void {
   const entry = (stack: readonly StackRoute[]): HistoryRecord => ({ ligaNacional: 1, stack });
-  const write = (how: 'push' | 'replace', stack: readonly StackRoute[]) => page[how](entry(stack), addressOf(stack));
+  let wroteAny = false;
+  const write = (how: 'push' | 'replace', stack: readonly StackRoute[]) => {
+    page[how](entry(stack), addressOf(stack));
+    wroteAny = true;
+  };
 
   // One change at a time: a step back is finished before the next entry is written.
   let queue = Promise.resolve();
@@ -122,7 +126,15 @@ export function keepHistory(container: HistoryContainer, page: PageHistory): () 
       if (!reopening && address !== page.address()) page.replace(page.current() ?? null, address);
       return;
     }
-    const shown = stackOfEntry(page.current()) ?? [];
+    const shown = stackOfEntry(page.current());
+    if (!shown) {
+      // The app's first entry becomes its first screen's, with one entry for
+      // each screen above it. Any later entry the app did not write (one the
+      // browser came to) takes the whole stack it opens.
+      if (wroteAny) write('replace', next);
+      else next.forEach((_route, i) => write(i === 0 ? 'replace' : 'push', next.slice(0, i + 1)));
+      return;
+    }
     const shared = sharedLength(shown, next);
     if (shared === shown.length && shared === next.length) {
       // The same screens; a screen's parameters may have changed.
@@ -133,7 +145,7 @@ export function keepHistory(container: HistoryContainer, page: PageHistory): () 
     // back to the last one both stacks share (the first, when they share
     // none), write it again, then one entry for each screen above it.
     const kept = Math.max(1, shared);
-    await page.back(Math.max(0, shown.length - kept));
+    if (shown.length > kept) await page.back(shown.length - kept);
     write('replace', next.slice(0, kept));
     for (let length = kept + 1; length <= next.length; length += 1) write('push', next.slice(0, length));
   }

@@ -94,4 +94,6 @@ export function createPageHistory(page: PageWindow): PageHistory {
   };
 }
 
-export const pageHistory: PageHistory | undefined = typeof window === 'undefined' ? undefined : createPageHistory(window);
+// Undefined where the bundle runs without a page (a server render, Jest's React Native).
+export const pageHistory: PageHistory | undefined =
+  typeof window === 'undefined' || typeof window.addEventListener !== 'function' || !window.history ? undefined : createPageHistory(window);
