@@ -35,6 +35,9 @@ import * as textMeasureWeb from './textMeasure.web';
 import type * as BrowserHistoryApi from './browserHistory';
 import * as browserHistoryNative from './browserHistory.native';
 import * as browserHistoryWeb from './browserHistory.web';
+import type * as ScreenFocusApi from './screenFocus';
+import * as screenFocusNative from './screenFocus.native';
+import * as screenFocusWeb from './screenFocus.web';
 
 export const platformContracts: (typeof AlertApi)[] = [alertNative, alertWeb];
 export const listContracts: (typeof ListApi)[] = [listNative, listWeb];
@@ -48,3 +51,4 @@ export const browserHistoryContracts: (typeof BrowserHistoryApi)[] = [browserHis
 export const appOriginContracts: (typeof AppOriginApi)[] = [appOriginNative, appOriginWeb];
 export const iconViewContracts: (typeof IconViewApi)[] = [iconViewNative, iconViewWeb];
 export const textMeasureContracts: (typeof TextMeasureApi)[] = [textMeasureNative, textMeasureWeb];
+export const screenFocusContracts: (typeof ScreenFocusApi)[] = [screenFocusNative, screenFocusWeb];
