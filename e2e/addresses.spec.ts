@@ -333,7 +333,7 @@ test.describe('a match or a club is named in its address, and opened again shows
       await expect(page.getByTestId(record)).toBeVisible();
       expect(await page.getByTestId(record).innerText()).toBe(shown);
 
-      // A reload looks the record up by its id while the splash shows, and opens the same screen over what a tap leaves below it.
+      // A reload shows the splash, then the same screen with the same record, over what a tap leaves below it.
       await page.reload();
       await expect(page.getByTestId('splash')).toBeVisible();
       await expectFront(page, route, path);
@@ -382,6 +382,17 @@ test.describe('every match address of the league opens its match, directly and o
       await expect(screens(page)).toHaveCount(1);
     });
   }
+
+  test('a shared match address opens its match, whatever its link picked up on the way', async ({ page }) => {
+    const match = current[0];
+    await page.goto(`${appUrl()}/partido/${match.id}-comparte-esto?utm_source=a&utm_source=b&fbclid=IwAR0`);
+    await expect(screens(page).last()).toHaveAttribute('data-testid', 'screen-Match');
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^/partido/${match.id}-[a-z0-9-]+-vs-[a-z0-9-]+$`));
+    // The address the app writes carries nothing it does not read.
+    expect(new URL(page.url()).search).toBe('');
+    await expect(page.getByTestId('match-header')).toContainText(clubName(match.home));
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+  });
 
   test('this week\'s match opens as a tap on its card opens it', async ({ page }) => {
     const match = weekMatch(world, 'finished');
@@ -449,7 +460,7 @@ test.describe('every club address of the league opens its squad, directly and on
     });
   }
 
-  // The stack is opened one history entry at a time, each once the one before is written: a slow phone keeps the order.
+  // Each screen of the stack the address opens gets its own history entry, on a slow phone too.
   test('at 4x CPU the squad still opens over the club list over Home, each its own entry of the history', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -461,6 +472,14 @@ test.describe('every club address of the league opens its squad, directly and on
     await expectFront(page, 'Teams', '/equipos');
     await back(page);
     await expectBackLeavesTheApp(page);
+  });
+
+  test('a shared club address opens its squad, a parameter given twice and all', async ({ page }) => {
+    const club = CLUBS[1];
+    await page.goto(`${appUrl()}/equipos/${club.id}?fbclid=a&fbclid=b&utm_campaign=c`);
+    await expect(screens(page).last()).toHaveAttribute('data-testid', 'screen-Players');
+    await expect(page.getByTestId('squad-club')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
   });
 
   test('an id no club has leads to Home', async ({ page }) => {
@@ -490,6 +509,7 @@ test.describe('an address with an untrusted link or id leads to Home', () => {
     ['an article of the app\'s own origin', () => `/noticia?link=${q(`${appUrl()}/torneos`)}&title=Titular`],
     ['a trusted article without its title', () => `/noticia?link=${q(`${site()}/reglamento`)}`],
     ['a trusted article with its title given twice', () => `/noticia?link=${q(`${site()}/reglamento`)}&title=Titular&title=Otro`],
+    ['a trusted article with a tracking parameter given twice', () => `/noticia?link=${q(`${site()}/reglamento`)}&title=Titular&utm_source=a&utm_source=b`],
     ['a trusted article with its link given twice', () => `/noticia?link=${q(`${site()}/reglamento`)}&link=${q(`${site()}/`)}&title=Titular`],
   ] as const) {
     test(label, async ({ page }) => {
