@@ -19,10 +19,9 @@ const isContentRoute = (name: string): name is ContentRoute => name !== 'Welcome
 const linkOf = (name: ContentRoute) => ROUTES[name].link as RouteLink<ContentRoute>;
 
 /** The texts of the address; undefined when one of them is given twice, which no address of the app does. */
-function queryOf(params: object | undefined, read?: readonly string[]): Query | undefined {
+function queryOf(params: object | undefined): Query | undefined {
   const query: Query = {};
   for (const [key, value] of Object.entries(params ?? {})) {
-    if (read && !read.includes(key)) continue;
     const single = asText(value);
     if (single === undefined) return undefined;
     query[key] = single;
@@ -33,32 +32,31 @@ function queryOf(params: object | undefined, read?: readonly string[]): Query | 
 // Every route's path but the splash's, which has none.
 const screens = Object.fromEntries(ROUTE_NAMES.filter(isContentRoute).map((name) => [name, linkOf(name).path]));
 
-/** The ":name" steps of a route's path. */
-const stepsOf = (path: string): string[] =>
-  path
-    .split('/')
-    .filter((step) => step.startsWith(':'))
-    .map((step) => step.slice(1));
-
 type PathOptions = Parameters<typeof stateFromPath>[1];
 
-/** What an address opens: a route with its parameters, or a record to look up; undefined when it names none. */
-export function destinationOf(path: string, options?: PathOptions): Opening | undefined {
-  let state: AnyState | undefined;
+/** The route an address names, with what it reads from it; undefined when it does not decode. */
+function routeOf(path: string, options?: PathOptions): AnyRoute | undefined {
   try {
-    state = stateFromPath(path, options) as AnyState | undefined;
+    const state = stateFromPath(path, options) as AnyState | undefined;
+    return state?.routes[state.routes.length - 1];
   } catch {
     // An address that does not decode names nothing.
     return undefined;
   }
-  const route = state?.routes[state.routes.length - 1];
+}
+
+/** What an address opens: a route with its parameters, or a record to look up; undefined when it names none. */
+export function destinationOf(path: string, options?: PathOptions): Opening | undefined {
+  // A record named by its id is read from the steps of the path alone: what a
+  // shared link adds to the query (utm_source, fbclid, even twice) changes
+  // nothing. An article is read from its query, where a value given twice is
+  // refused.
+  const steps = routeOf(path.split(/[?#]/)[0]!, options);
+  const route = steps && isContentRoute(steps.name) && linkOf(steps.name).lookup ? steps : routeOf(path, options);
   if (!route || !isContentRoute(route.name)) return undefined;
-  const { path: routePath, parse, lookup } = linkOf(route.name);
+  const { parse, lookup } = linkOf(route.name);
   if (!parse && !lookup) return { name: route.name } as Opening;
-  // A record named by its id reads only the steps of its path: what a shared
-  // link adds to the query (utm_source, fbclid, even twice) changes nothing.
-  // An article is read from its query, where a value given twice is refused.
-  const query = queryOf(route.params, lookup ? stepsOf(routePath) : undefined);
+  const query = queryOf(route.params);
   if (query === undefined) return undefined;
   if (lookup) return lookup(query) ?? undefined;
   const params = parse!(query);
