@@ -39,7 +39,10 @@ const CASES = [
   {
     label: 'a match card of Home',
     route: 'Home',
-    open: async (page: Page) => tabTo(page, (focus) => /^button match-card-\d+ /.test(focus)),
+    open: async (page: Page) => {
+      await expect(page.getByTestId('match-card-0')).toBeVisible();
+      return tabTo(page, (focus) => /^button match-card-\d+ /.test(focus));
+    },
     opened: ['Match', /.+/],
   },
   {
@@ -55,7 +58,8 @@ const CASES = [
       await tabTo(page, (focus) => / Calendario$/.test(focus) && focus.startsWith('button'));
       await page.keyboard.press('Enter');
       await expectOnTitle(page, 'Schedule', 'CALENDARIO');
-      await expect(page.getByTestId('calendar-list')).toBeVisible();
+      // Its cards drawn, once the season has loaded.
+      await expect(page.getByTestId('calendar-list').getByRole('button', { disabled: false }).first()).toBeVisible({ timeout: 20_000 });
     },
     open: async (page: Page) => tabTo(page, (focus) => /^button calendar-row-\d+ /.test(focus)),
     opened: ['Match', /.+/],
