@@ -38,7 +38,7 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
   const logoShown = useContext(SplashDrawn);
 
   useEffect(() => {
-    let splashOpen = true;
+    let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const splashTime = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, SPLASH_MS);
@@ -50,13 +50,13 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
     // Once the time has passed (and the lookup answered): the opened stack
     // takes the splash's place, so Back from its first screen leaves the app.
     const setTimePassed = ([opened]: [OpenedStack, void]) => {
-      if (!splashOpen) return;
+      if (!shown) return;
       resetTo(navigation, opened.routes);
       if (opened.failed) showAlert(CONNECTION_ERROR);
     };
     void Promise.all([opening, splashTime]).then(setTimePassed);
     return () => {
-      splashOpen = false;
+      shown = false;
       clearTimeout(timer);
     };
     // Once per splash, whatever the navigator hands it later.
