@@ -19,11 +19,12 @@ function mockScreen() {
     return <RNText testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</RNText>;
   };
 }
-jest.mock('@/screens/match_centre/Home', () => ({ Home: mockScreen() }));
-jest.mock('@/screens/match_centre/Match', () => ({ Match: mockScreen() }));
-jest.mock('@/screens/match_centre/Schedule', () => ({ Schedule: mockScreen() }));
-jest.mock('@/screens/league_tables/Positions', () => ({ Positions: mockScreen() }));
-jest.mock('@/screens/league_tables/Teams', () => ({ Teams: mockScreen() }));
+// Stand-ins that load nothing, first loads included.
+jest.mock('@/screens/match_centre/Home', () => ({ Home: mockScreen(), FIRST_LOADS: [] }));
+jest.mock('@/screens/match_centre/Match', () => ({ Match: mockScreen(), FIRST_LOADS: [] }));
+jest.mock('@/screens/match_centre/Schedule', () => ({ Schedule: mockScreen(), FIRST_LOADS: [] }));
+jest.mock('@/screens/league_tables/Positions', () => ({ Positions: mockScreen(), FIRST_LOADS: [] }));
+jest.mock('@/screens/league_tables/Teams', () => ({ Teams: mockScreen(), FIRST_LOADS: [] }));
 
 const MATCH = { matchId: '501', teams: { homeTeamName: 'Comunicaciones', awayTeamName: 'Municipal' }, venueInformation: {}, further: {} };
 
