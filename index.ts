@@ -2,10 +2,7 @@ import { App } from './src/navigation/App';
 import { registerApp } from './src/navigation/registerApp';
 import { settings } from './src/data/settings';
 import { initAds } from './src/platform/ads';
-import { stepHistoryByAppEntries } from './src/platform/browserHistory';
 
 // The ad kit starts in the background; the splash does not wait for it.
 initAds();
-// Before the navigator first reads the page's history.
-stepHistoryByAppEntries();
 registerApp(settings.APP_NAME, App);

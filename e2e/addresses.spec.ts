@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { CLUBS } from '../demo/clubs';
 import { todayInGuatemala } from '../demo/days';
 import { buildWorld, weekMatch } from '../demo/world';
-import { appUrl, demoUrls } from './app';
+import { appUrl, demoUrls, throttle } from './app';
 
 // The browser's Back and Forward: steps through the page's one history, the
 // frame's pages included, as the browser's buttons do.
@@ -207,6 +207,90 @@ test.describe('menu taps around TORNEOS after pages in its frame keep Back on th
   });
 });
 
+/** The screen in front and its address, once the front has settled; "out" once Back has left the app. */
+async function frontNow(page: Page): Promise<string> {
+  if (page.url() === 'about:blank') return 'out';
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  const front = screens(page).last();
+  await expect(front).toBeVisible();
+  const route = (await front.getAttribute('data-testid'))!.replace('screen-', '');
+  return `${route} ${new URL(page.url()).pathname}`;
+}
+
+/** Each step through the history, and where it leads. */
+async function walkHistory(page: Page, steps: readonly ('back' | 'forward')[]): Promise<string[]> {
+  const seen: string[] = [];
+  for (const step of steps) {
+    const before = page.url();
+    const count = await screens(page).count();
+    // The browser's own buttons: the last Back leaves the page.
+    await (step === 'back' ? page.goBack() : page.goForward());
+    // Wait for the move to land: another address, or another stack at the same one.
+    await expect
+      .poll(async () => page.url() !== before || (page.url() !== 'about:blank' && (await screens(page).count()) !== count))
+      .toBe(true);
+    seen.push(await frontNow(page));
+  }
+  return seen;
+}
+
+test.describe('a reload leaves the history as it was: Back goes where it went before', () => {
+  for (const rate of [1, 4]) {
+    test(`Home, Calendario, a match, Back, Posiciones, then Back and Forward, with and without a reload${rate > 1 ? ' at 4x CPU' : ''}`, async ({ page }) => {
+      test.setTimeout(rate * 30_000);
+      await throttle(page, rate);
+      const steps = ['back', 'forward', 'back', 'back', 'back'] as const;
+      const walks: string[][] = [];
+      for (const reload of [false, true]) {
+        await page.goto('about:blank');
+        await page.goto(appUrl());
+        await expectFront(page, 'Home', '/');
+        await tapMenu(page, 'Calendario');
+        await expectFront(page, 'Schedule', '/calendario');
+        await page.getByTestId('calendar-list').getByRole('button', { disabled: false }).first().click();
+        await expect(screens(page).last()).toHaveAttribute('data-testid', 'screen-Match');
+        await back(page);
+        await expectFront(page, 'Schedule', '/calendario');
+        await tapMenu(page, 'Posiciones');
+        await expectFront(page, 'Positions', '/posiciones');
+        if (reload) {
+          await page.reload();
+          await expect(page.getByTestId('splash')).toBeVisible();
+          await expectFront(page, 'Positions', '/posiciones');
+          await expect(screens(page)).toHaveCount(3);
+        }
+        walks.push(await walkHistory(page, steps));
+      }
+      expect(walks[0]).toEqual(['Schedule /calendario', 'Positions /posiciones', 'Schedule /calendario', 'Home /', 'out']);
+      expect(walks[1]).toEqual(walks[0]);
+    });
+  }
+
+  test('a menu tap after a reload steps back over the entries below, as before it', async ({ page }) => {
+    await page.goto(appUrl());
+    await expectFront(page, 'Home', '/');
+    await tapMenu(page, 'Calendario');
+    await tapMenu(page, 'Equipos');
+    await page.getByTestId('team-card-0').click();
+    await expect(screens(page).last()).toHaveAttribute('data-testid', 'screen-Players');
+    const squad = new URL(page.url()).pathname;
+    await page.reload();
+    await expectFront(page, 'Players', squad);
+    await expect(screens(page)).toHaveCount(4);
+    await back(page);
+    await expectFront(page, 'Teams', '/equipos');
+    await forward(page);
+    await expectFront(page, 'Players', squad);
+    await expect(page.getByTestId('squad-club')).toBeVisible();
+    // Back to the calendar closes the two screens above it, and its entry is the one before theirs.
+    await tapMenu(page, 'Calendario');
+    await expectFront(page, 'Schedule', '/calendario');
+    await expect(screens(page)).toHaveCount(2);
+    await back(page);
+    await expectBackLeavesTheApp(page);
+  });
+});
+
 test.describe('a match or a club is named in its address, and opened again shows the same record', () => {
   for (const { route, open, address, record, below } of [
     {
@@ -249,7 +333,7 @@ test.describe('a match or a club is named in its address, and opened again shows
       await expect(page.getByTestId(record)).toBeVisible();
       expect(await page.getByTestId(record).innerText()).toBe(shown);
 
-      // A reload looks the record up by its id while the splash shows, and opens the same screen over what a tap leaves below it.
+      // A reload shows the splash, then the same screen with the same record, over what a tap leaves below it.
       await page.reload();
       await expect(page.getByTestId('splash')).toBeVisible();
       await expectFront(page, route, path);
@@ -298,6 +382,17 @@ test.describe('every match address of the league opens its match, directly and o
       await expect(screens(page)).toHaveCount(1);
     });
   }
+
+  test('a shared match address opens its match, whatever its link picked up on the way', async ({ page }) => {
+    const match = current[0];
+    await page.goto(`${appUrl()}/partido/${match.id}-comparte-esto?utm_source=a&utm_source=b&fbclid=IwAR0`);
+    await expect(screens(page).last()).toHaveAttribute('data-testid', 'screen-Match');
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^/partido/${match.id}-[a-z0-9-]+-vs-[a-z0-9-]+$`));
+    // The address the app writes carries nothing it does not read.
+    expect(new URL(page.url()).search).toBe('');
+    await expect(page.getByTestId('match-header')).toContainText(clubName(match.home));
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+  });
 
   test('this week\'s match opens as a tap on its card opens it', async ({ page }) => {
     const match = weekMatch(world, 'finished');
@@ -365,7 +460,7 @@ test.describe('every club address of the league opens its squad, directly and on
     });
   }
 
-  // The stack is opened one history entry at a time, each once the one before is written: a slow phone keeps the order.
+  // Each screen of the stack the address opens gets its own history entry, on a slow phone too.
   test('at 4x CPU the squad still opens over the club list over Home, each its own entry of the history', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -377,6 +472,14 @@ test.describe('every club address of the league opens its squad, directly and on
     await expectFront(page, 'Teams', '/equipos');
     await back(page);
     await expectBackLeavesTheApp(page);
+  });
+
+  test('a shared club address opens its squad, a parameter given twice and all', async ({ page }) => {
+    const club = CLUBS[1];
+    await page.goto(`${appUrl()}/equipos/${club.id}?fbclid=a&fbclid=b&utm_campaign=c`);
+    await expect(screens(page).last()).toHaveAttribute('data-testid', 'screen-Players');
+    await expect(page.getByTestId('squad-club')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
   });
 
   test('an id no club has leads to Home', async ({ page }) => {
@@ -406,6 +509,7 @@ test.describe('an address with an untrusted link or id leads to Home', () => {
     ['an article of the app\'s own origin', () => `/noticia?link=${q(`${appUrl()}/torneos`)}&title=Titular`],
     ['a trusted article without its title', () => `/noticia?link=${q(`${site()}/reglamento`)}`],
     ['a trusted article with its title given twice', () => `/noticia?link=${q(`${site()}/reglamento`)}&title=Titular&title=Otro`],
+    ['a trusted article with a tracking parameter given twice', () => `/noticia?link=${q(`${site()}/reglamento`)}&title=Titular&utm_source=a&utm_source=b`],
     ['a trusted article with its link given twice', () => `/noticia?link=${q(`${site()}/reglamento`)}&link=${q(`${site()}/`)}&title=Titular`],
   ] as const) {
     test(label, async ({ page }) => {

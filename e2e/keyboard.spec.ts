@@ -189,7 +189,12 @@ test('every control shows a focus ring of at least 2 px, at least 3:1 against th
   await openFromMenu(page, 'Calendario', 'Schedule');
   await calendarFromTop(page, 20_000);
   // From the top of the page through the menu and the refresh button to the first cards, by keyboard.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The focus starts at the screen's title: the page's body takes it, so Tab starts from the top.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   const seen = new Set<string>();
   for (let press = 0; press < 10; press += 1) {
     await page.keyboard.press('Tab');

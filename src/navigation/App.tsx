@@ -1,15 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { logError } from '@/platform/log';
+import { pageHistory } from '@/platform/browserHistory';
 import { PageColumn } from '@/platform/PageColumn';
 import { FollowedClubProvider } from '@/shell/FollowedClub';
 import { createFollowedClub } from '@/shell/followedClubStore';
 import { DOCUMENT_TITLE } from './documentTitle';
+import { keepHistory, startState } from './historySync';
 import { linking } from './linking';
 import { navigationRef } from './openStack';
 import { RootStack } from './RootStack';
@@ -28,6 +30,12 @@ const START_METRICS = initialWindowMetrics ?? {
 // still holds until the app closes.
 const FOLLOWED_CLUB = createFollowedClub(keyValueStore, (error) => logError('Followed club not saved', error));
 
+// On a phone the navigator reads the address the app was opened with, and
+// those that reach it while it runs. In the browser the app keeps the page's
+// history itself (historySync.ts): the navigator is handed the state to start
+// in and leaves the history alone.
+const APP_LINKING = pageHistory ? { ...linking, enabled: false } : linking;
+
 /**
  * Root composition: a root view filling the screen, safe area, navigation
  * container, the one stack. No screen uses a gesture of a gesture library
@@ -35,6 +43,8 @@ const FOLLOWED_CLUB = createFollowedClub(keyValueStore, (error) => logError('Fol
  * plain view and no gesture library is shipped.
  */
 export function App() {
+  const [start] = useState(() => (pageHistory ? startState(pageHistory) : undefined));
+  useEffect(() => (pageHistory ? keepHistory(navigationRef, pageHistory) : undefined), []);
   // Read while the splash shows, which it does not hold up: Home, 1500 ms
   // later, draws with it, and redraws should the store answer later still.
   useEffect(() => void FOLLOWED_CLUB.start(), []);
@@ -43,7 +53,12 @@ export function App() {
       <SafeAreaProvider style={styles.fill} initialMetrics={START_METRICS}>
         <FollowedClubProvider store={FOLLOWED_CLUB}>
           <PageColumn>
-            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={APP_LINKING}
+              initialState={start}
+              documentTitle={DOCUMENT_TITLE}
+            >
               <RootStack />
             </NavigationContainer>
           </PageColumn>

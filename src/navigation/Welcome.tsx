@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { getCalendar, getStandings } from '@/data/leagueApi';
@@ -13,8 +13,8 @@ import { Picture, preloadPicture } from '@/ui/Picture';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { useAppWidth } from '@/ui/useAppWidth';
-import { type LookupDeps, openingStack } from './addressLookup';
-import { navigationRef, openStepwise, resetTo } from './openStack';
+import { type LookupDeps, type OpenedStack, openingStack } from './addressLookup';
+import { resetTo } from './openStack';
 import { SplashDrawn } from './splashDrawn';
 
 export const SPLASH_MS = 1500;
@@ -28,19 +28,15 @@ const LOOKUPS: LookupDeps = {
   now: () => new Date(),
 };
 
-// Only the browser keeps a history of pages that must hold one entry per screen.
-const STEPWISE = Platform.OS === 'web';
-
 /**
  * The splash: shows the logo and, 1500 ms after its first draw, moves on to
- * "Home", or to what the app was opened at by its address. A match or a club
- * named by its address is looked up meanwhile, so its screen opens with its
- * record, over what a tap would have left below it. The splash then leaves
- * the stack, so going back never returns to it; its timer runs only once.
+ * "Home", or to what the app was opened at by its address, or, after a
+ * reload, to the stack the page's history entry held. A match or a club named
+ * by its address is looked up meanwhile, so its screen opens with its record,
+ * over what a tap would have left below it. The splash then leaves the stack,
+ * so going back never returns to it; its timer runs only once.
  */
 export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
-  // Never set: the splash is left by replacing it, never by blanking it.
-  const [timePassed] = useState(false);
   const logoShown = useContext(SplashDrawn);
 
   useEffect(() => {
@@ -49,21 +45,26 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
     const splashTime = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, SPLASH_MS);
     });
+    const reopen = route.params?.reopen;
     const next = route.params?.next;
-    // Handing over to Home (no address, or the app's root), the splash starts Home's load while it shows:
-    // Home takes it up when it is drawn.
-    if (next === undefined || ('name' in next && next.name === 'Home')) firstLoads.startAll(HOME_FIRST_LOADS, undefined, true);
-    const opening = openingStack(next, LOOKUPS);
+    // Handing over to Home (no address, or the app's root, and no stack to reopen), the splash starts Home's
+    // load while it shows: Home takes it up when it is drawn.
+    if (!reopen && (next === undefined || ('name' in next && next.name === 'Home'))) {
+      firstLoads.startAll(HOME_FIRST_LOADS, undefined, true);
+    }
+    const opening: Promise<OpenedStack> = reopen
+      ? Promise.resolve({ routes: [...reopen], failed: false })
+      : openingStack(next, LOOKUPS);
     // A match opened by its address: its stadium photo is asked for once the lookup knows the match, so it is in when the screen draws.
     void opening.then(({ routes }) => {
       const front = routes.at(-1);
       if (shown && front?.name === 'Match' && front.params) preloadPicture(stadiumPhoto(StadiumPhotoTable, front.params.match));
     });
-    const setTimePassed = ([opened]: [Awaited<typeof opening>, void]) => {
+    // Once the time has passed (and the lookup answered): the opened stack
+    // takes the splash's place, so Back from its first screen leaves the app.
+    const setTimePassed = ([opened]: [OpenedStack, void]) => {
       if (!shown) return;
-      // The splash leaves the stack: Back from the first screen leaves the app.
-      if (STEPWISE) void openStepwise(navigationRef, opened.routes);
-      else resetTo(navigation, opened.routes);
+      resetTo(navigation, opened.routes);
       if (opened.failed) showAlert(CONNECTION_ERROR);
     };
     void Promise.all([opening, splashTime]).then(setTimePassed);
@@ -77,7 +78,6 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
 
   // 0.6 of the width the app draws in, as it is now.
   const logoSide = useAppWidth() * 0.6;
-  if (timePassed) return null;
   return (
     <View style={styles.screen} testID="splash" role="main">
       {Platform.OS === 'android' ? <StatusBar backgroundColor={colors.brand} barStyle="light-content" /> : null}

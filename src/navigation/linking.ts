@@ -34,16 +34,25 @@ const screens = Object.fromEntries(ROUTE_NAMES.filter(isContentRoute).map((name)
 
 type PathOptions = Parameters<typeof stateFromPath>[1];
 
-/** What an address opens: a route with its parameters, or a record to look up; undefined when it names none. */
-export function destinationOf(path: string, options?: PathOptions): Opening | undefined {
-  let state: AnyState | undefined;
+/** The route an address names, with what it reads from it; undefined when it does not decode. */
+function routeOf(path: string, options?: PathOptions): AnyRoute | undefined {
   try {
-    state = stateFromPath(path, options) as AnyState | undefined;
+    const state = stateFromPath(path, options) as AnyState | undefined;
+    return state?.routes[state.routes.length - 1];
   } catch {
     // An address that does not decode names nothing.
     return undefined;
   }
-  const route = state?.routes[state.routes.length - 1];
+}
+
+/** What an address opens: a route with its parameters, or a record to look up; undefined when it names none. */
+export function destinationOf(path: string, options?: PathOptions): Opening | undefined {
+  // A record named by its id is read from the steps of the path alone: what a
+  // shared link adds to the query (utm_source, fbclid, even twice) changes
+  // nothing. An article is read from its query, where a value given twice is
+  // refused.
+  const steps = routeOf(path.split(/[?#]/)[0]!, options);
+  const route = steps && isContentRoute(steps.name) && linkOf(steps.name).lookup ? steps : routeOf(path, options);
   if (!route || !isContentRoute(route.name)) return undefined;
   const { parse, lookup } = linkOf(route.name);
   if (!parse && !lookup) return { name: route.name } as Opening;

@@ -1,2 +1,4 @@
+import type { PageHistory } from './browserHistory';
+
 // A phone has no page history: its back button is handled by the navigator.
-export function stepHistoryByAppEntries(): void {}
+export const pageHistory: PageHistory | undefined = undefined;

@@ -44,6 +44,9 @@ import * as calendarFileWeb from './calendarFile.web';
 import type * as ShareApi from './share';
 import * as shareNative from './share.native';
 import * as shareWeb from './share.web';
+import type * as ScreenFocusApi from './screenFocus';
+import * as screenFocusNative from './screenFocus.native';
+import * as screenFocusWeb from './screenFocus.web';
 
 export const platformContracts: (typeof AlertApi)[] = [alertNative, alertWeb];
 export const listContracts: (typeof ListApi)[] = [listNative, listWeb];
@@ -60,3 +63,4 @@ export const textMeasureContracts: (typeof TextMeasureApi)[] = [textMeasureNativ
 export const stackNavigatorContracts: (typeof StackNavigatorApi)[] = [stackNavigatorNative, stackNavigatorWeb];
 export const shareContracts: (typeof ShareApi)[] = [shareNative, shareWeb];
 export const calendarFileContracts: (typeof CalendarFileApi)[] = [calendarFileNative, calendarFileWeb];
+export const screenFocusContracts: (typeof ScreenFocusApi)[] = [screenFocusNative, screenFocusWeb];

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useId } from 'react';
+import { memo, type ReactNode, useId, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -6,6 +6,7 @@ import { TitleBar } from '@/ui/TitleBar';
 import { AdFooter } from './AdFooter';
 import { Header } from './Header';
 import type { MenuNavigation } from './routes';
+import { useFocusFollowsNavigation } from './useFocusFollowsNavigation';
 
 // A store of the screen redraws the screen; the bars around its content keep
 // their props and are not drawn again.
@@ -17,7 +18,7 @@ const Footer = memo(AdFooter);
  * The frame of a content screen: menu bar, title bar, the screen's content,
  * and the banner footer at the bottom (left out where a screen carries no ads).
  * Screen readers meet the title and the content as the page's main part,
- * named by the title.
+ * named by the title, where the focus starts when the screen opens.
  */
 export function ScreenFrame({
   navigation,
@@ -40,8 +41,10 @@ export function ScreenFrame({
   children: ReactNode;
 }) {
   const titleId = useId();
+  const root = useRef<View>(null);
+  useFocusFollowsNavigation(root, titleId);
   return (
-    <View style={styles.screen} testID={testID}>
+    <View ref={root} style={styles.screen} testID={testID}>
       {androidStatusBar && Platform.OS === 'android' ? (
         <StatusBar backgroundColor={colors.brand} barStyle="light-content" />
       ) : null}

@@ -11,8 +11,12 @@ export interface Notice {
 }
 
 export type RootStackParamList = {
-  /** `next`: what the app was opened at by its address, where the splash leads instead of Home. */
-  Welcome: { next?: Opening } | undefined;
+  /**
+   * `next`: what the app was opened at by its address, where the splash leads
+   * instead of Home; `reopen`: the stack a page's history entry held, opened
+   * again as it was after a reload.
+   */
+  Welcome: { next?: Opening; reopen?: readonly StackRoute[] } | undefined;
   Home: undefined;
   Match: { match: MatchEntry };
   Teams: undefined;
@@ -32,6 +36,9 @@ export type ContentRoute = Exclude<RouteName, 'Welcome'>;
 
 /** A route with its parameters, as the splash opens it. */
 export type Destination = { [R in ContentRoute]: { name: R; params?: RootStackParamList[R] } }[ContentRoute];
+
+/** A route of the stack with its key, as a page's history entry keeps it. */
+export type StackRoute = Destination & { key: string };
 
 /** A match or a club named by its id in an address: looked up while the splash shows. */
 export interface RecordLookup {

@@ -2,11 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { App } from '@/navigation/App';
-import { navigationRef, openStepwise } from '@/navigation/openStack';
+import { navigationRef } from '@/navigation/openStack';
 import { SPLASH_MS } from '@/navigation/Welcome';
 import { showAlert } from '@/platform/alert';
-import type { Destination } from '@/shell/routes';
-import { decodeStandings, decodeStandingsRow, decodeVenueInformation } from '@/data/decode';
+import { decodeStandings, decodeVenueInformation } from '@/data/decode';
 import type { JsonRecord } from '@/data/reading';
 import { clubsByFeedName } from '@/screens/league_tables/clubList';
 import { PATHS, serveLeague, smallLeague } from '@/testing/smallLeague';
@@ -143,22 +142,5 @@ describe('opened at an address of the app scheme', () => {
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
     expect(stack()).toEqual(['Home']);
     expect(showAlert).not.toHaveBeenCalled();
-  });
-});
-
-describe('opening the stack route by route, as the browser needs it', () => {
-  it('gives each route a state of its own, so each gets its own history entry', async () => {
-    await startApp();
-    const seen: string[][] = [];
-    const unsubscribe = navigationRef.addListener('state', () => seen.push(stack() ?? []));
-    const routes: Destination[] = [{ name: 'Home' }, { name: 'Teams' }, { name: 'Players', params: { team: decodeStandingsRow({ id: ['6540'] }) } }];
-    await act(async () => {
-      const opened = openStepwise(navigationRef, routes);
-      await jest.advanceTimersByTimeAsync(0);
-      await jest.advanceTimersByTimeAsync(0);
-      await opened;
-    });
-    unsubscribe();
-    expect(seen).toEqual([['Home'], ['Home', 'Teams'], ['Home', 'Teams', 'Players']]);
   });
 });

@@ -57,6 +57,8 @@ describe('opening the app at an address', () => {
     ['an address without a scheme', `/noticia?link=${q('//a.example/p')}&title=T`],
     ['two links', `/noticia?link=${q(ARTICLE)}&link=${q(`${SITE.origin}/b`)}&title=T`],
     ['a title given twice', `/noticia?link=${q(ARTICLE)}&title=A&title=B`],
+    ['an article with a tracking parameter given twice', `/noticia?link=${q(ARTICLE)}&title=T&utm_source=a&utm_source=b`],
+    ['a match whose id is not in its path', '/partido?partido=1003'],
     ['an article without a link', '/noticia?title=T'],
     ['a trusted article without its title', `/noticia?link=${q(ARTICLE)}`],
     ['an article of a host not trusted', `/noticia?link=${q('https://otro-sitio.example/login')}&title=T`],
@@ -86,6 +88,13 @@ describe('a match or a club by its address', () => {
     ['a club by its id and name', '/equipos/6546-municipal', { lookup: 'club', id: '6546' }],
     ['a club by its id alone', '/equipos/6546', { lookup: 'club', id: '6546' }],
     ['an address of the app scheme, as a phone hands it over', 'partido/1003-municipal', { lookup: 'match', id: '1003' }],
+    // What a shared link picks up on its way is not read.
+    ['a shared match', '/partido/2666394-municipal-vs-xelaju?utm_source=a&utm_source=b', { lookup: 'match', id: '2666394' }],
+    ['a match with a parameter given twice', '/partido/2666394?utm=a&utm=b', { lookup: 'match', id: '2666394' }],
+    ['a match with tracking parameters', '/partido/1003-x?utm_source=wa&utm_medium=social&fbclid=IwAR0x', { lookup: 'match', id: '1003' }],
+    ['a match whose query names another id', '/partido/1003?partido=55&partido=66', { lookup: 'match', id: '1003' }],
+    ['a shared club', '/equipos/6546-municipal?fbclid=a&fbclid=b&utm_campaign=c', { lookup: 'club', id: '6546' }],
+    ['a club through the app scheme with tracking', 'equipos/6546?utm_source=push', { lookup: 'club', id: '6546' }],
   ])('%s is looked up while the splash shows', (_label, path, next) => {
     expect(stateFromPath(path)).toEqual({ routes: [{ name: 'Welcome', params: { next } }] });
   });

@@ -39,7 +39,8 @@ const SHARED_VENUE_SECOND_PHOTO = '18352';
 
 /** The photo of the entry's venue; club 6540 plays at venue 1835 under its own photo. */
 export function stadiumPhoto(table: ImageTable, entry: MatchEntry) {
-  const venueId = entry.venueInformation.venue.venueId;
+  // A record reopened from the page's history may be older than this code: no venue, no photo.
+  const venueId = entry.venueInformation?.venue?.venueId;
   const shared = venueId === SHARED_VENUE && entry.teams?.homeTeamId === SHARING_CLUB;
   return imageFor(table, shared ? SHARED_VENUE_SECOND_PHOTO : venueId);
 }

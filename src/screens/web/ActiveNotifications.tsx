@@ -1,12 +1,17 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFocusFollowsNavigation } from '@/shell/useFocusFollowsNavigation';
 import { colors, spacing } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
 /** A prompt to turn notifications on; neither the button nor the text does anything. */
 export function ActiveNotifications() {
+  const root = useRef<View>(null);
+  // No title: the focus starts on the button.
+  useFocusFollowsNavigation(root);
   return (
-    <View style={styles.screen} testID="screen-ActiveNotifications" role="main">
+    <View ref={root} style={styles.screen} testID="screen-ActiveNotifications" role="main">
       <View style={styles.button} accessible accessibilityRole="button" accessibilityLabel={texts.notificationsPrompt.activate}>
         <Text style={styles.buttonText}>{texts.notificationsPrompt.activate}</Text>
       </View>

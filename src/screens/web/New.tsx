@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/shell/Header';
 import type { Notice, ScreenProps } from '@/shell/routes';
+import { useFocusFollowsNavigation } from '@/shell/useFocusFollowsNavigation';
 import { openInBrowser } from '@/platform/browser';
 import { type WebContentHandle, WebContentView, type WebNavigationState } from '@/platform/webView';
 import { colors } from '@/ui/theme';
@@ -19,6 +20,9 @@ const ALL_ORIGINS = ['*'];
 export function New({ navigation, route }: ScreenProps<'New'>) {
   const [state, setState] = useState<{ notice: Notice | '' | undefined }>({ notice: '' });
   const view = useRef<WebContentHandle>(null);
+  const root = useRef<View>(null);
+  const titleId = useId();
+  useFocusFollowsNavigation(root, titleId);
 
   // About to appear: the notice from the route is stored before the first draw.
   const param = route.params?.notice;
@@ -27,7 +31,7 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
   const shown = readNotice(state.notice);
   if (!shown) {
     return (
-      <View style={styles.error} testID="screen-New">
+      <View ref={root} style={styles.error} testID="screen-New">
         <Text>{texts.notice.error}</Text>
       </View>
     );
@@ -43,10 +47,10 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
   };
 
   return (
-    <View style={styles.screen} testID="screen-New">
+    <View ref={root} style={styles.screen} testID="screen-New">
       <Header navigation={navigation} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.block} role="main" aria-label={shown.title}>
-        <TitleBar title={shown.title} />
+        <TitleBar title={shown.title} nativeID={titleId} />
         <WebContentView
           ref={view}
           url={shown.link}
