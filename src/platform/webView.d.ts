@@ -29,6 +29,12 @@ export interface WebContentViewProps {
   /** Called each time the page (not a frame inside it) has finished loading, whatever it shows. */
   onLoad?: () => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
+  /**
+   * On phones: the page was to go to a site the app does not show inside
+   * itself (a link, a redirect), and the view refused it. In the browser the
+   * page's content security policy refuses it, and the app is not told.
+   */
+  onLeave?: (url: string) => void;
   /** What the page is, for screen readers (a browser's frame is announced by it). */
   title?: string;
   style?: StyleProp<ViewStyle>;

@@ -3,15 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
+import { settings } from '@/data/settings';
+import { framedSites } from '@/data/settingsSource';
 import { colors } from '@/ui/theme';
 import type { WebContentViewProps } from './webView';
-import { mayLoadInView } from './webLoads';
+import { loadDecision } from './webLoads';
 
-// Asked before every load, the page's own and its frames' alike: the library
-// does not tell them apart on Android, so nothing here may depend on which
-// frame asks. Web pages go on to load; where the page goes is the screen's
-// call, from its navigation state.
-const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => mayLoadInView(request.url);
+// The sites the browser build's content security policy frames: the same list.
+const SITES = framedSites(settings);
 
 function Loading() {
   return (
@@ -27,6 +26,7 @@ export function WebContentView({
   showLoading = false,
   onLoad,
   onNavigationStateChange,
+  onLeave,
   style,
   testID,
   ref,
@@ -46,6 +46,14 @@ export function WebContentView({
 
   const source = useMemo(() => ({ uri: url }), [url]);
   const whitelist = useMemo(() => (originWhitelist ? [...originWhitelist] : undefined), [originWhitelist]);
+
+  // Asked before every load the library reports, redirects included, as each
+  // platform sends it (loadDecision says what each says of the frame).
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const decision = loadDecision(request, SITES);
+    if (decision === 'hand-over') onLeave?.(request.url);
+    return decision === 'load';
+  };
 
   const onLoadEnd = () => {
     setLoading(false);

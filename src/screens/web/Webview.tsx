@@ -8,10 +8,13 @@ import type { ScreenProps } from '@/shell/routes';
 import { settings } from '@/data/settings';
 import { showAlert } from '@/platform/alert';
 import { addBackPressHandler } from '@/platform/backButton';
+import { openInBrowser } from '@/platform/browser';
 import { type WebContentHandle, WebContentView, type WebNavigationState } from '@/platform/webView';
 import { type SiteLoad, type SiteLoadEvent, showsIndicator, siteLoadStep } from './siteLoad';
 
-// Every site loads inside the view, the tournaments site's links to others too.
+// Every address reaches the view's own rule, which keeps the page on the sites
+// the app shows (the tournaments site, the article hosts) and hands a link to
+// any other to the system browser.
 const ALL_ORIGINS = ['*'];
 
 export interface WebviewState {
@@ -72,6 +75,7 @@ export function Webview({ navigation }: ScreenProps<'Webview'>) {
         showLoading={indicator}
         onLoad={onLoad}
         onNavigationStateChange={onNavigationStateChange}
+        onLeave={openInBrowser}
         style={styles.view}
         testID="tournaments-view"
       />
