@@ -1,7 +1,7 @@
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import { settings } from '@/data/settings';
 import { framedSites } from '@/data/settingsSource';
@@ -25,6 +25,8 @@ export function WebContentView({
   originWhitelist,
   showLoading = false,
   onLoad,
+  onLoadStart,
+  onLoadFailed,
   onNavigationStateChange,
   onLeave,
   style,
@@ -60,6 +62,16 @@ export function WebContentView({
     onLoad?.();
   };
 
+  // No connection, or an error status of the page itself (the library reports
+  // only the page's). The library would put its own English error text in
+  // place of the page; prevented, the view keeps what it shows, to go back
+  // from or to load again.
+  const onError = (event: WebViewErrorEvent) => {
+    event.preventDefault();
+    onLoadFailed?.();
+  };
+  const onHttpError = () => onLoadFailed?.();
+
   return (
     <View style={[styles.box, style]}>
       <WebView
@@ -68,7 +80,10 @@ export function WebContentView({
         style={styles.page}
         testID={testID}
         originWhitelist={whitelist}
+        onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
+        onError={onError}
+        onHttpError={onHttpError}
         onNavigationStateChange={
           onNavigationStateChange
             ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })
