@@ -45,13 +45,13 @@ export function policyDirectives(settings: Settings, html: string): Directives {
     // react-native-web adds an empty <style id="react-native-stylesheet"> and
     // fills it through the CSS object model (insertRule), and React sets
     // element styles through it as well: CSP checks neither, so no
-    // 'unsafe-inline'. The empty element itself is checked as an inline block;
-    // its hash (of the empty text) keeps the console free of a refusal.
+    // 'unsafe-inline'. The empty element itself is checked as an inline block,
+    // and a refused one has no sheet to insert into (every rule of the app
+    // would go nowhere): the hash of the empty text lets it in.
     ['style-src', "'self'", ...new Set([...inline.styles, ''].map(hashSource))],
     ['connect-src', ...origins([settings.MATCH_FEED_BASE_URL, settings.LEAGUE_API_BASE_URL])],
-    // The packaged images are files of the app; an image drawn from data (a
-    // data: address) is react-native-web's way with inline image sources.
-    ['img-src', "'self'", 'data:', 'blob:'],
+    // Every image is a packaged file of the app; none is drawn from data: or blob: addresses.
+    ['img-src', "'self'"],
     ['frame-src', ...new Set([...hostSources(sites.hosts), ...sites.origins])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
