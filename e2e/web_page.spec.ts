@@ -88,7 +88,7 @@ test('the page carries its content security policy, and no screen of the app bre
   const host = (url: string) => new URL(url).host;
   // Frames: the article hosts (by default the league's two sites) and the tournaments site, never the app's own origin.
   expect(policy.get('frame-src')).toEqual([host(api), host(site), new URL(site).origin]);
-  expect(policy.get('connect-src')).toEqual([new URL(feed).origin, new URL(api).origin]);
+  expect(policy.get('connect-src')).toEqual(["'self'", new URL(feed).origin, new URL(api).origin]);
   expect(policy.get('script-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'self'"]);

@@ -49,7 +49,10 @@ export function policyDirectives(settings: Settings, html: string): Directives {
     // and a refused one has no sheet to insert into (every rule of the app
     // would go nowhere): the hash of the empty text lets it in.
     ['style-src', "'self'", ...new Set([...inline.styles, ''].map(hashSource))],
-    ['connect-src', ...origins([settings.MATCH_FEED_BASE_URL, settings.LEAGUE_API_BASE_URL])],
+    // The two servers. The app requests nothing of its own origin, but tools
+    // that read the site through the page (Lighthouse reads robots.txt so)
+    // are refused without 'self', which lets in only the app's own files.
+    ['connect-src', "'self'", ...origins([settings.MATCH_FEED_BASE_URL, settings.LEAGUE_API_BASE_URL])],
     // Every image is a packaged file of the app; none is drawn from data: or blob: addresses.
     ['img-src', "'self'"],
     ['frame-src', ...new Set([...hostSources(sites.hosts), ...sites.origins])],

@@ -29,7 +29,7 @@ describe('the content security policy', () => {
   it('frames exactly the article hosts and the tournaments site, and connects only to the two servers', () => {
     // An IPv6 host has no CSP syntax: left out, its pages are refused rather than the policy broken.
     expect(directive('frame-src')).toEqual(['news.example.com', 'news.example.com:8443', 'https://torneos.example.com']);
-    expect(directive('connect-src')).toEqual(['https://feed.example.com', 'https://api.example.com:8443']);
+    expect(directive('connect-src')).toEqual(["'self'", 'https://feed.example.com', 'https://api.example.com:8443']);
     expect(policyDirectives(SETTINGS, PAGE).flat()).not.toContain("'unsafe-inline'");
   });
 
