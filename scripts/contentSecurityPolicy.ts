@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 
 import { framedSites, type Settings } from '../src/data/settingsSource';
 import { webOrigin } from '../src/data/webHosts';
+import { RNW_STYLE_ELEMENT_TEXT } from '../src/seams/styleSheetElement';
 
 export type Directives = readonly (readonly [name: string, ...sources: string[]])[];
 
@@ -42,13 +43,13 @@ export function policyDirectives(settings: Settings, html: string): Directives {
   return [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...new Set(inline.scripts.map(hashSource))],
-    // react-native-web adds an empty <style id="react-native-stylesheet"> and
-    // fills it through the CSS object model (insertRule), and React sets
-    // element styles through it as well: CSP checks neither, so no
-    // 'unsafe-inline'. The empty element itself is checked as an inline block,
-    // and a refused one has no sheet to insert into (every rule of the app
-    // would go nowhere): the hash of the empty text lets it in.
-    ['style-src', "'self'", ...new Set([...inline.styles, ''].map(hashSource))],
+    // react-native-web adds its <style> empty and fills it through the CSS
+    // object model (insertRule), and React sets element styles through it as
+    // well: CSP checks neither, so no 'unsafe-inline'. The element itself is
+    // checked as an inline block, and a refused one has no sheet to insert
+    // into (every rule of the app would go nowhere): the hash of the text it
+    // is added with lets it in (src/seams/styleSheetElement.ts).
+    ['style-src', "'self'", ...new Set([...inline.styles, RNW_STYLE_ELEMENT_TEXT].map(hashSource))],
     // The two servers. The app requests nothing of its own origin, but tools
     // that read the site through the page (Lighthouse reads robots.txt so)
     // are refused without 'self', which lets in only the app's own files.
