@@ -73,8 +73,13 @@ export async function watchContent(page: Page, key: string, route: ContentRoute,
   await page.evaluate(`window.__bench.watch(${JSON.stringify(key)}, ${contentCheck(route, weekMatches)})`);
 }
 
+// The probe's record, read by functions rather than by texts: Playwright
+// evaluates a text predicate with eval inside the page, which the app's
+// content security policy refuses.
+type Probed = { __bench: { drawn: Record<string, number | undefined>; splashEnd?: number } };
+
 export async function drawnAt(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction(`window.__bench.drawn[${JSON.stringify(key)}]`, undefined, { polling: 50 });
+  const handle = await page.waitForFunction((name) => (window as unknown as Probed).__bench.drawn[name], key, { polling: 50 });
   return (await handle.jsonValue()) as number;
 }
 
@@ -83,7 +88,7 @@ export async function lastTapAt(page: Page): Promise<number> {
 }
 
 export async function splashEndAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction('window.__bench.splashEnd', undefined, { polling: 50 });
+  const handle = await page.waitForFunction(() => (window as unknown as Probed).__bench.splashEnd, undefined, { polling: 50 });
   return (await handle.jsonValue()) as number;
 }
 

@@ -9,12 +9,14 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+import { exportWeb } from '../scripts/exportWeb';
+
 export const ROOT = resolve(__dirname, '..');
 export const CACHE_DIR = join(ROOT, 'node_modules', '.cache', 'liga-bench');
 const DONE = '.bench-complete';
 
 /** What a web export of the app is made from, tests aside. */
-const APP_INPUTS = ['src', 'resources', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'tsconfig.json', 'package.json', 'package-lock.json'];
+const APP_INPUTS = ['src', 'resources', 'public', 'scripts/exportWeb.ts', 'scripts/contentSecurityPolicy.ts', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'tsconfig.json', 'package.json', 'package-lock.json'];
 
 function filesUnder(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -56,8 +58,13 @@ export type Platform = 'web' | 'android';
 async function exportInto(projectDir: string, outputDir: string, env: Record<string, string>, platform: Platform): Promise<void> {
   const building = `${outputDir}.building`;
   rmSync(building, { recursive: true, force: true });
-  const maps = platform === 'web' ? ['--source-maps'] : [];
-  await run(process.execPath, [EXPO_CLI, 'export', '--platform', platform, ...maps, '--output-dir', building], projectDir, env);
+  if (platform === 'web' && projectDir === ROOT) {
+    // The app's web export as a deployment makes it, its content security policy included.
+    await exportWeb({ outputDir: building, env: { ...env, CI: '1', EXPO_OFFLINE: '1' }, args: ['--source-maps'] });
+  } else {
+    const maps = platform === 'web' ? ['--source-maps'] : [];
+    await run(process.execPath, [EXPO_CLI, 'export', '--platform', platform, ...maps, '--output-dir', building], projectDir, env);
+  }
   rmSync(outputDir, { recursive: true, force: true });
   renameSync(building, outputDir);
   writeFileSync(join(outputDir, DONE), new Date().toISOString());

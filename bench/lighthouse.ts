@@ -1,6 +1,8 @@
-// Lighthouse's four category scores (mobile, its default throttling) on the
-// app's main addresses, with the export served as a web host serves it:
-// gzipped, hashed files cached for a year, the page itself revalidated.
+// Lighthouse's four category scores (mobile, its default simulated network)
+// on the app's main addresses, with the export served as a web host serves
+// it: gzipped, hashed files cached for a year, the page itself revalidated.
+// Its CPU slowdown is the mid-tier phone's rate on this host (deviceClass.ts),
+// not its fixed 4×, which would be a different phone on every machine.
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { slugOf } from '../src/navigation/slug';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { CalibratedClass } from './deviceClass';
 import { type Figure, figure } from './figures';
 import type { League } from './league';
 
@@ -109,6 +112,8 @@ interface LighthouseResult {
   lhr: {
     categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
     audits: Record<string, { score: number | null; scoreDisplayMode: string; title: string; displayValue?: string }>;
+    environment: { benchmarkIndex: number };
+    configSettings: { throttling: { cpuSlowdownMultiplier: number } };
   };
 }
 
@@ -128,7 +133,7 @@ function shortfalls(result: LighthouseResult, category: Category): string {
  * browser through its debugging port), and gives each category's score as a
  * figure against its target.
  */
-export async function measureLighthouse(exportDir: string, league: League): Promise<Figure[]> {
+export async function measureLighthouse(exportDir: string, league: League, device: CalibratedClass): Promise<Figure[]> {
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: (url: string, flags: object) => Promise<LighthouseResult | undefined>;
   };
@@ -149,12 +154,18 @@ export async function measureLighthouse(exportDir: string, league: League): Prom
         output: 'json',
         logLevel: 'error',
         onlyCategories: [...CATEGORIES],
+        // Merged into its mobile defaults: the simulated network stays.
+        throttling: { cpuSlowdownMultiplier: device.rate },
       });
       if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
+      const { environment, configSettings } = result.lhr;
+      // Lighthouse's own reading of the host, taken before this audit, beside the rate it ran at.
+      const conditions = `${device.name}: ${configSettings.throttling.cpuSlowdownMultiplier.toFixed(2)}× CPU; Lighthouse's host benchmark index ${Math.round(environment.benchmarkIndex)}`;
       for (const category of CATEGORIES) {
         const score = Math.round((result.lhr.categories[category].score ?? 0) * 100);
         const target = LIGHTHOUSE_TARGETS[category];
-        const note = score < target ? shortfalls(result, category) : undefined;
+        const missing = score < target ? shortfalls(result, category) : '';
+        const note = category === 'performance' ? [conditions, missing].filter(Boolean).join('; ') : missing || undefined;
         figures.push(
           figure('Lighthouse', `${name}: ${CATEGORY_NAMES[category]}`, score, 'points', { label: 'target', value: target }, note ? { note } : {}),
         );

@@ -1,14 +1,15 @@
 // Network: how long each screen takes to draw its content, against the
 // round trips its requests need at best: a fan-out of N requests to one host
 // takes ceil(N / 6) round trips over the browser's six connections. Every
-// screen is timed at full speed and at 4× CPU, as on a slow phone, the two
-// kinds of sample taken in turn so the machine's load weighs on both alike.
+// screen is timed at full speed and with the CPU throttled to run as each
+// phone class (deviceClass.ts), the kinds of sample taken in turn so the
+// machine's load weighs on all alike.
 import type { Browser } from '@playwright/test';
 
 import { type AppPage, type ContentRoute, drawnAt, lastTapAt, openPage, openRoute, pause, splashEndAt, watchContent } from './browser';
+import { type CalibratedClass, classLabel } from './deviceClass';
 import { figure, type Figure } from './figures';
 import { LATENCY_MS, type League } from './league';
-import { CPU_SLOWDOWN } from './rendering';
 import { describeRequests, type RequestLog } from './requestLog';
 import { median, mostCommon, SAMPLES } from './stats';
 
@@ -54,28 +55,28 @@ async function sample(app: AppPage, league: League, log: RequestLog): Promise<Ti
   return timed;
 }
 
-const RATES = [1, CPU_SLOWDOWN] as const;
-
-export async function measureNetwork(browser: Browser, appUrl: string, league: League, log: RequestLog): Promise<Figure[]> {
-  const samples = new Map<number, Timed[][]>(RATES.map((rate) => [rate, []]));
+export async function measureNetwork(browser: Browser, appUrl: string, league: League, log: RequestLog, classes: readonly CalibratedClass[]): Promise<Figure[]> {
+  // Unthrottled, the reference; then each phone class.
+  const kinds = [{ rate: 1, label: '' }, ...classes.map((device) => ({ rate: device.rate, label: `, ${classLabel(device)}` }))];
+  const samples: Timed[][][] = kinds.map(() => []);
   for (let i = 0; i < SAMPLES; i++) {
-    for (const rate of RATES) {
+    for (const [kind, { rate }] of kinds.entries()) {
       const app = await openPage(browser, appUrl, rate);
       try {
-        samples.get(rate)!.push(await sample(app, league, log));
+        samples[kind].push(await sample(app, league, log));
       } finally {
         await app.context.close();
       }
     }
   }
   return STEPS.flatMap((step, index) =>
-    RATES.map((rate) => {
-      const timed = samples.get(rate)!.map((timedSteps) => timedSteps[index]);
+    kinds.map(({ label }, kind) => {
+      const timed = samples[kind].map((timedSteps) => timedSteps[index]);
       const times = timed.map((one) => one.ms);
       const trips = step.roundTrips(league);
       return figure(
         'Network',
-        rate === 1 ? step.label : `${step.label}, ${rate}× CPU`,
+        `${step.label}${label}`,
         median(times),
         'ms',
         { label: `bound ${trips} round trip${trips === 1 ? '' : 's'} (${step.bound}) =`, value: trips * LATENCY_MS },

@@ -1,6 +1,7 @@
-// Rendering at 4× CPU throttling, as on a slow phone: start-up to the first
-// draw, and long lists scrolled end to end at a steady speed: the calendar,
-// and commentaries of three lengths.
+// Rendering with the CPU throttled to run as each phone class (deviceClass.ts):
+// start-up to the first draw, and long lists scrolled end to end at a steady
+// speed: the calendar, and commentaries of three lengths. The classes'
+// samples are taken in turn, so the machine's load weighs on each alike.
 import type { Browser } from '@playwright/test';
 
 import type { DemoServers } from '../demo/servers';
@@ -15,12 +16,12 @@ import {
   tapTab,
   watchContent,
 } from './browser';
+import { type CalibratedClass, classLabel } from './deviceClass';
 import { figure, type Figure } from './figures';
 import type { League } from './league';
 import { SCROLL_THROUGH } from './probe';
 import { median, percentile, SAMPLES, sum } from './stats';
 
-export const CPU_SLOWDOWN = 4;
 /** A quick flick's speed, kept up from top to bottom. */
 export const SCROLL_PX_PER_S = 4000;
 /** A short match, a long one, and far more than any match has. */
@@ -39,9 +40,9 @@ interface Scroll {
   blankChecks: number;
 }
 
-async function scrollThrough(app: AppPage, selector: string, lastRow: string, row: string): Promise<Scroll> {
+async function scrollThrough(app: AppPage, rate: number, selector: string, lastRow: string, row: string): Promise<Scroll> {
   await pause(500);
-  await slowCpu(app.cdp, CPU_SLOWDOWN);
+  await slowCpu(app.cdp, rate);
   try {
     await pause(200);
     const argument = { selector, lastRow, row, pxPerSecond: SCROLL_PX_PER_S, maxMs: 90_000 };
@@ -83,7 +84,7 @@ async function homeDrawn(app: AppPage, league: League): Promise<void> {
   await drawnAt(app.page, 'home');
 }
 
-async function calendarScroll(browser: Browser, appUrl: string, league: League): Promise<Scroll> {
+async function calendarScroll(browser: Browser, appUrl: string, league: League, rate: number): Promise<Scroll> {
   const app = await openPage(browser, appUrl);
   try {
     await homeDrawn(app, league);
@@ -96,6 +97,7 @@ async function calendarScroll(browser: Browser, appUrl: string, league: League):
     await app.page.locator('[data-testid="calendar-row-0"]').waitFor();
     return await scrollThrough(
       app,
+      rate,
       '[data-testid="calendar-list"]',
       `[data-testid="calendar-row-${league.seasonMatches - 1}"]`,
       '[data-testid^="calendar-row-"]',
@@ -105,7 +107,7 @@ async function calendarScroll(browser: Browser, appUrl: string, league: League):
   }
 }
 
-async function commentaryScroll(browser: Browser, appUrl: string, league: League, rows: number): Promise<Scroll> {
+async function commentaryScroll(browser: Browser, appUrl: string, league: League, rows: number, rate: number): Promise<Scroll> {
   const app = await openPage(browser, appUrl);
   try {
     await homeDrawn(app, league);
@@ -116,6 +118,7 @@ async function commentaryScroll(browser: Browser, appUrl: string, league: League
     await app.page.locator('[data-testid="envivo-list"] [data-testid="commentary-0"]').waitFor();
     return await scrollThrough(
       app,
+      rate,
       '[data-testid="envivo-list"]',
       `[data-testid="commentary-${rows - 1}"]`,
       '[data-testid^="commentary-"]',
@@ -125,8 +128,8 @@ async function commentaryScroll(browser: Browser, appUrl: string, league: League
   }
 }
 
-async function startUp(browser: Browser, url: string): Promise<number> {
-  const app = await openPage(browser, url, CPU_SLOWDOWN);
+async function startUp(browser: Browser, url: string, rate: number): Promise<number> {
+  const app = await openPage(browser, url, rate);
   try {
     return await firstDrawMs(app.page);
   } finally {
@@ -134,39 +137,50 @@ async function startUp(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** Start-up at 4× CPU, the app and the hello world in turn. */
-export async function measureStartUp(browser: Browser, urls: { app: string; hello: string }): Promise<Figure[]> {
-  const appStarts: number[] = [];
-  const helloStarts: number[] = [];
+/** Samples of each class, the classes taken in turn within each round. */
+async function byClass<T>(classes: readonly CalibratedClass[], take: (rate: number) => Promise<T>): Promise<T[][]> {
+  const taken: T[][] = classes.map(() => []);
   for (let i = 0; i < SAMPLES; i++) {
-    appStarts.push(await startUp(browser, urls.app));
-    helloStarts.push(await startUp(browser, urls.hello));
+    for (const [index, device] of classes.entries()) taken[index].push(await take(device.rate));
   }
-  return [
-    figure(
+  return taken;
+}
+
+/** Start-up as each phone class, the app and the hello world in turn. */
+export async function measureStartUp(browser: Browser, urls: { app: string; hello: string }, classes: readonly CalibratedClass[]): Promise<Figure[]> {
+  const starts = await byClass(classes, async (rate) => ({ app: await startUp(browser, urls.app, rate), hello: await startUp(browser, urls.hello, rate) }));
+  return classes.map((device, index) => {
+    const appStarts = starts[index].map((one) => one.app);
+    const helloStarts = starts[index].map((one) => one.hello);
+    return figure(
       'Rendering',
-      `start-up at ${CPU_SLOWDOWN}× CPU: page start to the splash painted`,
+      `start-up as a ${classLabel(device)}: page start to the splash painted`,
       median(appStarts),
       'ms',
       { label: 'hello world to its first paint', value: median(helloStarts) },
       { samples: appStarts, note: `hello world samples ${helloStarts.map((ms) => Math.round(ms)).join(', ')}` },
-    ),
-  ];
+    );
+  });
 }
 
-export async function measureCalendarScroll(browser: Browser, appUrl: string, league: League): Promise<Figure[]> {
-  const calendar: Scroll[] = [];
-  for (let i = 0; i < SAMPLES; i++) calendar.push(await calendarScroll(browser, appUrl, league));
-  return scrollFigures(`calendar scroll (${league.seasonMatches} rows)`, calendar);
+export async function measureCalendarScroll(browser: Browser, appUrl: string, league: League, classes: readonly CalibratedClass[]): Promise<Figure[]> {
+  const scrolls = await byClass(classes, (rate) => calendarScroll(browser, appUrl, league, rate));
+  return classes.flatMap((device, index) => scrollFigures(`calendar scroll (${league.seasonMatches} rows), ${classLabel(device)}`, scrolls[index]));
 }
 
-export async function measureCommentaryScroll(browser: Browser, appUrl: string, league: League, demo: DemoServers, rows: number): Promise<Figure[]> {
+export async function measureCommentaryScroll(
+  browser: Browser,
+  appUrl: string,
+  league: League,
+  demo: DemoServers,
+  rows: number,
+  classes: readonly CalibratedClass[],
+): Promise<Figure[]> {
   // Only for these runs does the finished match carry a commentary this long.
   demo.setLongDetails([{ matchId: league.finished.id, incidences: rows }]);
   try {
-    const commentary: Scroll[] = [];
-    for (let i = 0; i < SAMPLES; i++) commentary.push(await commentaryScroll(browser, appUrl, league, rows));
-    return scrollFigures(`commentary scroll (${rows} rows)`, commentary);
+    const scrolls = await byClass(classes, (rate) => commentaryScroll(browser, appUrl, league, rows, rate));
+    return classes.flatMap((device, index) => scrollFigures(`commentary scroll (${rows} rows), ${classLabel(device)}`, scrolls[index]));
   } finally {
     demo.setLongDetails([]);
   }

@@ -3,6 +3,8 @@
 // latency, builds the web app for them (or reuses a build made from exactly
 // the same inputs), and writes bench/results/latest.json beside the table.
 // It never fails on a figure: machines differ, the ratios are what compare.
+// What was taken at a multiple of this machine's speed is taken as phones:
+// the CPU throttled by the host's benchmark index, measured first.
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,12 +16,13 @@ import { launchBrowser } from './browser';
 import { appExport, type Build, helloWorldExport, ROOT } from './builds';
 import { measureAndroidBundle, measureBundle } from './bundle';
 import { measureCpu } from './cpu';
+import { type Calibration, calibrate, calibrationText, measureBenchmarkIndex } from './deviceClass';
 import { type Figure, formatLines, type Group, writeResults } from './figures';
 import { LATENCY_MS, leagueToday, settingsFor, startBenchServers } from './league';
 import { measureLighthouse } from './lighthouse';
 import { measureMemory } from './memory';
 import { measureNetwork } from './network';
-import { COMMENTARY_ROWS, CPU_SLOWDOWN, measureCalendarScroll, measureCommentaryScroll, measureStartUp, SCROLL_PX_PER_S } from './rendering';
+import { COMMENTARY_ROWS, measureCalendarScroll, measureCommentaryScroll, measureStartUp, SCROLL_PX_PER_S } from './rendering';
 import { RequestLog } from './requestLog';
 import { measureSoak, SOAK_TAPS } from './soak';
 import { SAMPLES } from './stats';
@@ -65,7 +68,6 @@ async function main(): Promise<number> {
   const conditions: Record<string, string | number> = {
     samples: SAMPLES,
     latencyMs: LATENCY_MS,
-    cpuSlowdown: CPU_SLOWDOWN,
     scrollPxPerSecond: SCROLL_PX_PER_S,
     commentaryRows: COMMENTARY_ROWS.join(', '),
     weekMatches: league.weekMatches,
@@ -77,6 +79,22 @@ async function main(): Promise<number> {
     return undefined;
   });
   const browserVersion = browser?.version() ?? '';
+  // The host's speed, before anything else loads the browser: every throttled figure is set from it.
+  const throttled = ['network', 'start-up', 'calendar', ...COMMENTARY_ROWS.map((rows) => `commentary-${rows}`), 'lighthouse'];
+  let calibration: Calibration | undefined;
+  if (browser && throttled.some(wanted)) {
+    process.stderr.write('benchmark index...');
+    try {
+      calibration = calibrate(await measureBenchmarkIndex(browser));
+      process.stderr.write(` ${calibration.hostIndex}\n`);
+      conditions.hostBenchmarkIndex = calibration.hostIndex;
+      conditions.benchmarkIndexSamples = calibration.samples.map(Math.round).join(', ');
+      for (const device of calibration.classes) conditions[`cpuRate ${device.name} (index ${device.benchmarkIndex})`] = device.rate;
+    } catch (error) {
+      process.stderr.write(' failed\n');
+      problems.push(`benchmark index, so every throttled figure: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
   const buildStep = async (label: string, work: () => Promise<Build>): Promise<Build | undefined> => {
     process.stderr.write(`${label}...`);
     try {
@@ -105,30 +123,34 @@ async function main(): Promise<number> {
 
     servers.app = await serveStatic(app.dir);
     if (hello) servers.hello = await serveStatic(hello.dir);
-    if (browser) {
+    // A fresh browser for each part, so one that dies takes only its own figures with it.
+    const inBrowser = (label: string, work: (fresh: Browser) => Promise<Figure[]>) =>
+      step(label, async () => {
+        const fresh = await launchBrowser();
+        try {
+          return await work(fresh);
+        } finally {
+          await fresh.close().catch(() => undefined);
+        }
+      });
+    if (browser && calibration) {
+      const { classes } = calibration;
       const { demo, app: served, hello: helloServed } = servers;
-      // A fresh browser for each part, so one that dies takes only its own figures with it.
-      const inBrowser = (label: string, work: (fresh: Browser) => Promise<Figure[]>) =>
-        step(label, async () => {
-          const fresh = await launchBrowser();
-          try {
-            return await work(fresh);
-          } finally {
-            await fresh.close().catch(() => undefined);
-          }
-        });
-      if (wanted('network')) await inBrowser('network', (fresh) => measureNetwork(fresh, served.url, league, log));
-      if (helloServed && wanted('start-up')) await inBrowser('start-up', (fresh) => measureStartUp(fresh, { app: served.url, hello: helloServed.url }));
-      if (wanted('calendar')) await inBrowser('calendar scroll', (fresh) => measureCalendarScroll(fresh, served.url, league));
+      if (wanted('network')) await inBrowser('network', (fresh) => measureNetwork(fresh, served.url, league, log, classes));
+      if (helloServed && wanted('start-up')) await inBrowser('start-up', (fresh) => measureStartUp(fresh, { app: served.url, hello: helloServed.url }, classes));
+      if (wanted('calendar')) await inBrowser('calendar scroll', (fresh) => measureCalendarScroll(fresh, served.url, league, classes));
       for (const rows of COMMENTARY_ROWS.filter((count) => wanted(`commentary-${count}`))) {
-        await inBrowser(`commentary scroll, ${rows} rows`, (fresh) => measureCommentaryScroll(fresh, served.url, league, demo, rows));
+        await inBrowser(`commentary scroll, ${rows} rows`, (fresh) => measureCommentaryScroll(fresh, served.url, league, demo, rows, classes));
       }
+    }
+    if (browser) {
+      const served = servers.app;
       if (wanted('memory')) await inBrowser('memory', (fresh) => measureMemory(fresh, served.url, league));
       if (wanted('soak')) await inBrowser(`soak, ${SOAK_TAPS} random taps`, (fresh) => measureSoak(fresh, served.url, league));
     }
     if (hello && wanted('bundle')) await step('bundle', () => measureBundle(app.dir, hello.dir));
     if (android && helloAndroid) await step('Android bundle', () => measureAndroidBundle(android.dir, helloAndroid.dir));
-    if (wanted('lighthouse')) await step('lighthouse', () => measureLighthouse(app.dir, league));
+    if (wanted('lighthouse') && calibration) await step('lighthouse', () => measureLighthouse(app.dir, league, calibration.classes[0]));
   } catch (error) {
     problems.push(`setup: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
@@ -139,7 +161,8 @@ async function main(): Promise<number> {
   }
 
   const ordered = GROUP_ORDER.flatMap((group) => figures.filter((item) => item.group === group));
-  console.log(`\nbench, ${startedAt.toISOString()}: medians of ${SAMPLES}; ${LATENCY_MS} ms per request at the server; 1× and ${CPU_SLOWDOWN}× CPU for the network, ${CPU_SLOWDOWN}× for rendering\n`);
+  const phones = calibration ? calibrationText(calibration) : 'no benchmark index, so no throttled figure';
+  console.log(`\nbench, ${startedAt.toISOString()}: medians of ${SAMPLES}; ${LATENCY_MS} ms per request at the server; 1× CPU and each phone class for the network, the phone classes for rendering; ${phones}\n`);
   for (const line of formatLines(ordered)) console.log(line);
   const files = writeResults(join(ROOT, 'bench', 'results'), {
     startedAt: startedAt.toISOString(),

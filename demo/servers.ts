@@ -290,6 +290,13 @@ function siteRoute(world: World, req: Request, shared: Shared): Answer {
   } catch {
     // keep the default
   }
+  // A trusted site's page that sends the visitor on, wherever it is told to:
+  // what the app's frame must refuse to follow off its list of sites.
+  if (req.path === '/redirect') {
+    const to = req.query.get('to') ?? '';
+    if (!/^https?:\/\//i.test(to)) return json(400, { error: 'Falta la dirección de destino', path: req.path });
+    return { status: 302, type: HTML_TYPE, body: '', headers: { Location: to } };
+  }
   const page = tournamentsPage(world, req.path, `http://${hostname}:${shared.ports.api}/`);
   return page === undefined ? notFound(req.path) : html(page);
 }

@@ -178,9 +178,12 @@ test('rows are placed anew when a font loads after the commentary was drawn', as
     await route.fulfill({ path: LATE_FONT, contentType: 'font/ttf' });
   });
   await page.addInitScript((url) => {
-    const style = document.createElement('style');
-    style.textContent = `@font-face { font-family: Roboto; src: url(${url}); font-display: swap; }`;
-    document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
+    // Through the style sheet, as the app adds its own rules: the page's content security policy refuses style text.
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      document.head.appendChild(style);
+      style.sheet?.insertRule(`@font-face { font-family: Roboto; src: url(${url}); font-display: swap; }`);
+    });
   }, fontUrl);
   const rows = await openCommentary(page);
   const before = await expectRowsInPlace(page, rows);

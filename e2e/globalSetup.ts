@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { type DemoServers, startDemoServers } from '../demo/servers';
+import { exportWeb as exportWithPolicy } from '../scripts/exportWeb';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -13,17 +13,10 @@ const SLOW_BUILD_DIR = join(ROOT, 'e2e', '.build', 'web-slow');
 export const SLOW_LATENCY_MS = 100;
 export const SLOW_TIMEOUT_MS = 2000;
 
-function exportWeb(dir: string, env: Record<string, string>): Promise<void> {
+// The export a deployment makes (npm run export:web), its content security policy included.
+async function exportWeb(dir: string, env: Record<string, string>): Promise<void> {
   rmSync(dir, { recursive: true, force: true });
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-      cwd: ROOT,
-      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export exited with ${code}`))));
-  });
+  await exportWithPolicy({ outputDir: dir, env: { ...env, CI: '1', EXPO_OFFLINE: '1' } });
 }
 
 const settingsFor = (demo: DemoServers) => ({

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appUrl } from './app';
+import { appUrl, demoUrls } from './app';
 
 const menu = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -51,4 +51,92 @@ test('a match tab is titled with its two clubs as the card shows them', async ({
   await card.click();
   await expect(page.getByTestId('screen-Match')).toBeVisible();
   await expect(page).toHaveTitle(`${home} vs. ${away} · Liga Nacional`);
+});
+
+// Every refusal of the page's content security policy, as the app's page hears it and as the console says it.
+async function watchPolicy(page: Page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen: string[] = [];
+    Object.assign(window, { policyRefusals: seen });
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (/Content[- ]Security[- ]Policy/i.test(message.text())) logged.push(message.text());
+  });
+  return {
+    refusals: () => page.evaluate(() => (window as unknown as { policyRefusals: string[] }).policyRefusals),
+    logged,
+  };
+}
+
+const policyOf = async (page: Page) => {
+  const content = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  return new Map((content ?? '').split(';').map((directive) => {
+    const [name, ...sources] = directive.trim().split(/\s+/);
+    return [name, sources] as const;
+  }));
+};
+
+test('the page carries its content security policy, and no screen of the app breaks it', async ({ page }) => {
+  const { feed, api, site } = demoUrls();
+  const watch = await watchPolicy(page);
+  await page.goto(appUrl());
+
+  const policy = await policyOf(page);
+  const host = (url: string) => new URL(url).host;
+  // Frames: the article hosts (by default the league's two sites) and the tournaments site, never the app's own origin.
+  expect(policy.get('frame-src')).toEqual([host(api), host(site), new URL(site).origin]);
+  expect(policy.get('connect-src')).toEqual(["'self'", new URL(feed).origin, new URL(api).origin]);
+  expect(policy.get('script-src')).toEqual(["'self'"]);
+  expect(policy.get('object-src')).toEqual(["'none'"]);
+  expect(policy.get('base-uri')).toEqual(["'self'"]);
+  expect([...policy.values()].flat()).not.toContain("'unsafe-inline'");
+  expect(policy.get('frame-src')!.join(' ')).not.toContain(host(appUrl()));
+
+  await expect(page.getByTestId('match-card-0')).toBeVisible();
+  await page.getByTestId('match-card-0').click();
+  await expect(page.getByTestId('screen-Match')).toBeVisible();
+  for (const [label, screen] of [
+    ['Posiciones', 'screen-Positions'],
+    ['Equipos', 'screen-Teams'],
+    ['Goleadores', 'screen-Scorers'],
+    ['Calendario', 'screen-Schedule'],
+  ]) {
+    await menu(page, label).click();
+    await expect(page.getByTestId(screen).last()).toBeVisible();
+  }
+  await menu(page, 'Torneos').click();
+  const frame = page.getByTestId('screen-Webview').frameLocator('iframe[data-testid="tournaments-view"]');
+  await expect(frame.getByRole('heading', { name: 'Torneos de la Liga Nacional' })).toBeVisible();
+  // The focus ring is a rule of the page's own, added where the policy lets it in.
+  await page.keyboard.press('Tab');
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('solid');
+
+  expect(await watch.refusals()).toEqual([]);
+  expect(watch.logged).toEqual([]);
+});
+
+test('an article whose page sends the frame to another site or to the app itself shows neither', async ({ page }) => {
+  const { site } = demoUrls();
+  const watch = await watchPolicy(page);
+  const elsewhere = [
+    // The same server under another host name: not one of the trusted hosts.
+    `http://localhost:${new URL(site).port}/`,
+    `${appUrl()}/`,
+  ];
+  for (const target of elsewhere) {
+    const link = `${site}/redirect?to=${encodeURIComponent(target)}`;
+    await page.goto(`${appUrl()}/noticia?link=${encodeURIComponent(link)}&title=${encodeURIComponent('Redirigida')}`);
+    await expect(page.getByTestId('screen-New')).toBeVisible();
+    await expect(page.locator('iframe[data-testid="notice-view"]')).toHaveAttribute('src', link);
+    // The browser refuses the hop off the trusted host...
+    await expect.poll(async () => (await watch.refusals()).filter((refusal) => refusal.startsWith('frame-src')).length).toBeGreaterThan(0);
+    // ...so the frame holds the browser's own page, not the one it was sent to.
+    const framed = page.frames().filter((frame) => frame !== page.mainFrame()).map((frame) => frame.url());
+    expect(framed).toHaveLength(1);
+    expect(framed[0].startsWith(target)).toBe(false);
+    await expect(page.getByText('Redirigida', { exact: true })).toBeVisible();
+  }
 });

@@ -469,4 +469,14 @@ describe('tournaments site', () => {
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await res.text()).toContain('Liga Nacional — más información');
   });
+
+  it('sends the visitor on to the web address it is given, and to nothing else', async () => {
+    const to = 'https://otro.example/registro?a=1';
+    const moved = await fetch(`${demo.siteUrl}/redirect?to=${encodeURIComponent(to)}`, { redirect: 'manual' });
+    expect([moved.status, moved.headers.get('location')]).toEqual([302, to]);
+    for (const bad of ['', 'javascript:alert(1)', '/reglamento']) {
+      const refused = await fetch(`${demo.siteUrl}/redirect?to=${encodeURIComponent(bad)}`, { redirect: 'manual' });
+      expect([bad, refused.status, refused.headers.get('location')]).toEqual([bad, 400, null]);
+    }
+  });
 });

@@ -28,6 +28,29 @@ export function leagueHosts(settings: Pick<Settings, 'TOURNAMENTS_URL' | 'API_WE
   return [...new Set(hosts.filter((host): host is string => host !== undefined))];
 }
 
+/** The sites whose pages the app shows inside itself: article pages on these hosts (either scheme), the tournaments site at its origin. */
+export interface FramedSites {
+  hosts: readonly string[];
+  origins: readonly string[];
+}
+
+/**
+ * Where a page shown inside the app may be, at every step of its loading
+ * (redirects included): the article hosts and the tournaments site. The
+ * browser's content security policy (frame-src) and the phones' web view
+ * hold the same list.
+ */
+export function framedSites(settings: Pick<Settings, 'NEWS_HOSTS' | 'TOURNAMENTS_URL'>): FramedSites {
+  const tournaments = webOrigin(settings.TOURNAMENTS_URL)?.origin;
+  return { hosts: [...settings.NEWS_HOSTS], origins: tournaments === undefined ? [] : [tournaments] };
+}
+
+/** Whether an address is a page of one of the framed sites. */
+export function onFramedSite(url: unknown, sites: FramedSites): boolean {
+  const site = webOrigin(url);
+  return site !== undefined && (sites.hosts.includes(site.host) || sites.origins.includes(site.origin));
+}
+
 const ADDRESS_DEFAULTS = {
   TOURNAMENTS_URL: 'http://127.0.0.1:4003/',
   API_WEB_ROOT_URL: 'http://127.0.0.1:4002/',

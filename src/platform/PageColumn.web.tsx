@@ -10,10 +10,12 @@ const FOCUS_RULE = `:focus-visible { outline: ${borders.focusRing}px solid ${col
 
 function addFocusRing() {
   if (typeof document === 'undefined' || document.getElementById('focus-ring')) return;
+  // Added through the style sheet's object model, as react-native-web adds its
+  // own rules: the page's content security policy refuses inline style text.
   const style = document.createElement('style');
   style.id = 'focus-ring';
-  style.textContent = FOCUS_RULE;
   document.head.appendChild(style);
+  style.sheet?.insertRule(FOCUS_RULE);
 }
 
 addFocusRing();

@@ -28,7 +28,21 @@ export interface WebContentViewProps {
   showLoading?: boolean;
   /** Called each time the page (not a frame inside it) has finished loading, whatever it shows. */
   onLoad?: () => void;
+  /** On phones: a load of the page starts. The browser cannot see a frame's load before it ends. */
+  onLoadStart?: () => void;
+  /**
+   * On phones: a load of the page failed, with no connection or with an error
+   * status; the view keeps what it shows. The browser cannot read how a frame
+   * of another origin loaded, and never calls it.
+   */
+  onLoadFailed?: () => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
+  /**
+   * On phones: the page was to go to a site the app does not show inside
+   * itself (a link, a redirect), and the view refused it. In the browser the
+   * page's content security policy refuses it, and the app is not told.
+   */
+  onLeave?: (url: string) => void;
   /** What the page is, for screen readers (a browser's frame is announced by it). */
   title?: string;
   style?: StyleProp<ViewStyle>;

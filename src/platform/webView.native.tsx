@@ -1,17 +1,16 @@
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
+import { settings } from '@/data/settings';
+import { framedSites } from '@/data/settingsSource';
 import { colors } from '@/ui/theme';
 import type { WebContentViewProps } from './webView';
-import { mayLoadInView } from './webLoads';
+import { loadDecision } from './webLoads';
 
-// Asked before every load, the page's own and its frames' alike: the library
-// does not tell them apart on Android, so nothing here may depend on which
-// frame asks. Web pages go on to load; where the page goes is the screen's
-// call, from its navigation state.
-const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => mayLoadInView(request.url);
+// The sites the browser build's content security policy frames: the same list.
+const SITES = framedSites(settings);
 
 function Loading() {
   return (
@@ -26,7 +25,10 @@ export function WebContentView({
   originWhitelist,
   showLoading = false,
   onLoad,
+  onLoadStart,
+  onLoadFailed,
   onNavigationStateChange,
+  onLeave,
   style,
   testID,
   ref,
@@ -47,10 +49,28 @@ export function WebContentView({
   const source = useMemo(() => ({ uri: url }), [url]);
   const whitelist = useMemo(() => (originWhitelist ? [...originWhitelist] : undefined), [originWhitelist]);
 
+  // Asked before every load the library reports, redirects included, as each
+  // platform sends it (loadDecision says what each says of the frame).
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const decision = loadDecision(request, SITES);
+    if (decision === 'hand-over') onLeave?.(request.url);
+    return decision === 'load';
+  };
+
   const onLoadEnd = () => {
     setLoading(false);
     onLoad?.();
   };
+
+  // No connection, or an error status of the page itself (the library reports
+  // only the page's). The library would put its own English error text in
+  // place of the page; prevented, the view keeps what it shows, to go back
+  // from or to load again.
+  const onError = (event: WebViewErrorEvent) => {
+    event.preventDefault();
+    onLoadFailed?.();
+  };
+  const onHttpError = () => onLoadFailed?.();
 
   return (
     <View style={[styles.box, style]}>
@@ -60,7 +80,10 @@ export function WebContentView({
         style={styles.page}
         testID={testID}
         originWhitelist={whitelist}
+        onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
+        onError={onError}
+        onHttpError={onHttpError}
         onNavigationStateChange={
           onNavigationStateChange
             ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })

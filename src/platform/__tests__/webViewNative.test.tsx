@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { settings } from '@/data/settings';
 import type { WebContentHandle } from '@/platform/webView';
 import { WebContentView } from '@/platform/webView.native';
 
@@ -37,18 +38,27 @@ describe('native web content view', () => {
   });
 
   // The load request as each platform sends it. Android (its usual, blocking path) sends
-  // no isTopFrame and asks for frames inside the page as well; in its fallback path it
-  // says isTopFrame true for every frame. iOS says which frame asks.
+  // no isTopFrame, and asks about a frame's load only for what is no web page; in its
+  // fallback path it says isTopFrame true for every load. iOS says which frame asks.
   const ANDROID = (url: string) => ({ url, loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 7 });
   const ANDROID_FALLBACK = (url: string) => ({ ...ANDROID(url), navigationType: 'other', isTopFrame: true });
   const IOS_PAGE = (url: string) => ({ ...ANDROID(url), navigationType: 'click', isTopFrame: true, hasTargetFrame: true, mainDocumentURL: url });
-  const IOS_FRAME = (url: string) => ({ ...IOS_PAGE(url), navigationType: 'other', isTopFrame: false, mainDocumentURL: 'https://a.example/' });
-  const EVENTS = { android: ANDROID, 'android fallback': ANDROID_FALLBACK, 'iOS page': IOS_PAGE, 'iOS frame': IOS_FRAME };
+  // A redirect's hop: iOS asks again for the page, as "other".
+  const IOS_REDIRECT = (url: string) => ({ ...IOS_PAGE(url), navigationType: 'other' });
+  const IOS_FRAME = (url: string) => ({ ...IOS_PAGE(url), navigationType: 'other', isTopFrame: false, mainDocumentURL: TOURNAMENTS });
+  const EVENTS = { android: ANDROID, 'android fallback': ANDROID_FALLBACK, 'iOS page': IOS_PAGE, 'iOS redirect': IOS_REDIRECT, 'iOS frame': IOS_FRAME };
 
-  // [what asks, address, loads]
+  // The league's own sites, framed by default.
+  const TOURNAMENTS = settings.TOURNAMENTS_URL;
+  const ARTICLE = `${settings.API_WEB_ROOT_URL}2026/12/clasico`;
+  const FOREIGN = ['https://otro.example/registro', `http://localhost:${new URL(TOURNAMENTS).port}/`];
+
+  // [what is asked for, address, loads]; what does not load is handed to the system browser only as the page.
   const LOADS: [string, string, boolean][] = [
-    ['a video frame of another site', 'https://video.example/embed/1', true],
-    ['a social post frame', 'http://social.example/post/2', true],
+    ['a page of the tournaments site', `${TOURNAMENTS}reglamento`, true],
+    ['an article of a trusted host', ARTICLE, true],
+    ['another site', FOREIGN[0], false],
+    ['the tournaments server under another host name', FOREIGN[1], false],
     ['a frame the page writes itself', 'about:blank', true],
     ['a frame of embedded data', 'data:text/html,<p>hola</p>', true],
     ['a script address', 'javascript:alert(document.cookie)', false],
@@ -57,13 +67,28 @@ describe('native web content view', () => {
   ];
 
   it.each(Object.keys(EVENTS) as (keyof typeof EVENTS)[])(
-    'lets every web page load, as %s asks, and stops only what is no web page',
+    'keeps every load on the app\'s sites, as %s asks, and hands the page elsewhere to the system',
     (platform) => {
-      render(<WebContentView url="https://a.example/" originWhitelist={['*']} testID="view" />);
+      const onLeave = jest.fn();
+      render(<WebContentView url={TOURNAMENTS} originWhitelist={['*']} onLeave={onLeave} testID="view" />);
       const ask = library().props.onShouldStartLoadWithRequest;
       expect(LOADS.map(([, url]) => ask(EVENTS[platform](url)))).toEqual(LOADS.map(([, , loads]) => loads));
+      // iOS names a frame's load, refused quietly; the others are the page's.
+      expect(onLeave.mock.calls).toEqual(platform === 'iOS frame' ? [] : FOREIGN.map((url) => [url]));
     },
   );
+
+  it.each([
+    ['android', ANDROID],
+    ['iOS', IOS_REDIRECT],
+  ] as const)('stops a trusted page that redirects off the sites at the hop, on %s', (_platform, event) => {
+    const onLeave = jest.fn();
+    render(<WebContentView url={ARTICLE} onLeave={onLeave} testID="view" />);
+    const ask = library().props.onShouldStartLoadWithRequest;
+    // The trusted page sends the view on twice: to another of its own pages, then away.
+    expect([`${settings.API_WEB_ROOT_URL}movida`, FOREIGN[0]].map((url) => ask(event(url)))).toEqual([true, false]);
+    expect(onLeave.mock.calls).toEqual([[FOREIGN[0]]]);
+  });
 
   it('goes back and stops through the library view', () => {
     const ref = createRef<WebContentHandle>();

@@ -57,6 +57,7 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
           title={shown.title}
           originWhitelist={ALL_ORIGINS}
           onNavigationStateChange={onNavigationStateChange}
+          onLeave={openInBrowser}
           style={styles.view}
           testID="notice-view"
         />

@@ -8,10 +8,13 @@ import type { ScreenProps } from '@/shell/routes';
 import { settings } from '@/data/settings';
 import { showAlert } from '@/platform/alert';
 import { addBackPressHandler } from '@/platform/backButton';
+import { openInBrowser } from '@/platform/browser';
 import { type WebContentHandle, WebContentView, type WebNavigationState } from '@/platform/webView';
-import { type SiteLoad, type SiteLoadEvent, showsIndicator, siteLoadStep } from './siteLoad';
+import { FIRST_LOAD, type SiteLoad, type SiteLoadEvent, showsIndicator, siteLoadStep } from './siteLoad';
 
-// Every site loads inside the view, the tournaments site's links to others too.
+// Every address reaches the view's own rule, which keeps the page on the sites
+// the app shows (the tournaments site, the article hosts) and hands a link to
+// any other to the system browser.
 const ALL_ORIGINS = ['*'];
 
 export interface WebviewState {
@@ -31,8 +34,9 @@ export function Webview({ navigation }: ScreenProps<'Webview'>) {
   // About to appear: this visit's interstitial, its loaded flag kept in `loaded`.
   useInterstitial({ loaded: state.loaded, store });
 
-  // The site's first load, given up on after the requests' time limit.
-  const siteLoad = useRef<SiteLoad>('waiting');
+  // The site's loads: a failure said once per load; the first one given up on
+  // after the requests' time limit, where the view cannot tell of a failure.
+  const siteLoad = useRef<SiteLoad>(FIRST_LOAD);
   const [indicator, setIndicator] = useState(true);
   const onSiteLoad = useCallback((event: SiteLoadEvent) => {
     const step = siteLoadStep(siteLoad.current, event);
@@ -41,6 +45,8 @@ export function Webview({ navigation }: ScreenProps<'Webview'>) {
     if (step.alert) showAlert(texts.common.connectionError);
   }, []);
   const onLoad = useCallback(() => onSiteLoad('loaded'), [onSiteLoad]);
+  const onLoadStart = useCallback(() => onSiteLoad('started'), [onSiteLoad]);
+  const onLoadFailed = useCallback(() => onSiteLoad('failed'), [onSiteLoad]);
   useEffect(() => {
     const limit = setTimeout(() => onSiteLoad('time-limit'), settings.REQUEST_TIMEOUT_MS);
     return () => clearTimeout(limit);
@@ -71,7 +77,10 @@ export function Webview({ navigation }: ScreenProps<'Webview'>) {
         originWhitelist={ALL_ORIGINS}
         showLoading={indicator}
         onLoad={onLoad}
+        onLoadStart={onLoadStart}
+        onLoadFailed={onLoadFailed}
         onNavigationStateChange={onNavigationStateChange}
+        onLeave={openInBrowser}
         style={styles.view}
         testID="tournaments-view"
       />

@@ -15,13 +15,19 @@ const VIDEO = 'https://video.example/embed/77';
 const OTHER_PAGE = 'https://otro.example/registro';
 const stopLoading = (WebView as unknown as { handle: Record<string, jest.Mock> }).handle.stopLoading;
 
-// Android asks for frames inside the page too and says nothing of which frame
-// asks; iOS says so.
+// Another page of the article's own host: it loads, and the screen's rule hands it over.
+const SAME_HOST_PAGE = `${settings.API_WEB_ROOT_URL}2026/12/otra`;
+
+// Android says nothing of which frame asks, and asks about a frame only for
+// what is no web page; iOS says so, for frames of other sites too.
 const PLATFORMS = {
-  android: { frame: { url: VIDEO, lockIdentifier: 3 }, page: { url: OTHER_PAGE, lockIdentifier: 4 } },
+  android: {
+    frame: { url: 'intent://scan/#Intent;scheme=zxing;end', lockIdentifier: 3 },
+    page: (url: string) => ({ url, lockIdentifier: 4 }),
+  },
   ios: {
     frame: { url: VIDEO, lockIdentifier: 3, isTopFrame: false, navigationType: 'other', mainDocumentURL: LINK },
-    page: { url: OTHER_PAGE, lockIdentifier: 4, isTopFrame: true, navigationType: 'click', mainDocumentURL: OTHER_PAGE },
+    page: (url: string) => ({ url, lockIdentifier: 4, isTopFrame: true, navigationType: 'click', mainDocumentURL: url }),
   },
 };
 
@@ -35,21 +41,26 @@ describe.each(Object.entries(PLATFORMS))('an article on %s', (_platform, events)
 
   const view = () => screen.getByTestId('notice-view');
 
-  it('lets a frame inside the page load there, not in the system browser', () => {
-    expect(view().props.onShouldStartLoadWithRequest(events.frame)).toBe(true);
+  it('refuses a frame of another site inside the page, and opens nothing for it', () => {
+    expect(view().props.onShouldStartLoadWithRequest(events.frame)).toBe(false);
     expect(openInBrowser).not.toHaveBeenCalled();
     expect(stopLoading).not.toHaveBeenCalled();
   });
 
-  it('hands the page to the system browser once it goes to another address', () => {
-    expect(view().props.onShouldStartLoadWithRequest(events.page)).toBe(true);
-    view().props.onNavigationStateChange({ url: OTHER_PAGE, canGoBack: true, loading: true, title: '' });
-    expect(stopLoading).toHaveBeenCalledTimes(1);
+  it('hands a page of another site to the system browser without loading it', () => {
+    expect(view().props.onShouldStartLoadWithRequest(events.page(OTHER_PAGE))).toBe(false);
     expect(jest.mocked(openInBrowser).mock.calls).toEqual([[OTHER_PAGE]]);
   });
 
+  it('hands the page to the system browser once it goes to another address of its host', () => {
+    expect(view().props.onShouldStartLoadWithRequest(events.page(SAME_HOST_PAGE))).toBe(true);
+    view().props.onNavigationStateChange({ url: SAME_HOST_PAGE, canGoBack: true, loading: true, title: '' });
+    expect(stopLoading).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(openInBrowser).mock.calls).toEqual([[SAME_HOST_PAGE]]);
+  });
+
   it('never loads a script address, in a frame or as the page', () => {
-    for (const event of [events.frame, events.page]) {
+    for (const event of [events.frame, events.page(LINK)]) {
       expect(view().props.onShouldStartLoadWithRequest({ ...event, url: 'javascript:alert(document.cookie)' })).toBe(false);
     }
     expect(openInBrowser).not.toHaveBeenCalled();
