@@ -110,8 +110,10 @@ test('the page carries its content security policy, and no screen of the app bre
   await menu(page, 'Torneos').click();
   const frame = page.getByTestId('screen-Webview').frameLocator('iframe[data-testid="tournaments-view"]');
   await expect(frame.getByRole('heading', { name: 'Torneos de la Liga Nacional' })).toBeVisible();
-  // The focus ring is a rule of the page's own, added where the policy lets it in.
-  await page.keyboard.press('Tab');
+  // The focus ring is a rule of the page's own, added where the policy lets it in. The screen that opened holds
+  // the focus at its title, which the menu bar stands before: one step back by keyboard is a menu button.
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role') ?? document.activeElement?.tagName)).toBe('button');
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('solid');
 
   expect(await watch.refusals()).toEqual([]);

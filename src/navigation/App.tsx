@@ -8,11 +8,12 @@ import * as keyValueStore from '@/platform/keyValueStore';
 import { logError } from '@/platform/log';
 import { pageHistory } from '@/platform/browserHistory';
 import { PageColumn } from '@/platform/PageColumn';
+import { ScreenAddressContext } from '@/shell/screenAddress';
 import { FollowedClubProvider } from '@/shell/FollowedClub';
 import { createFollowedClub } from '@/shell/followedClubStore';
 import { DOCUMENT_TITLE } from './documentTitle';
 import { keepHistory, startState } from './historySync';
-import { linking } from './linking';
+import { linking, routeAddress } from './linking';
 import { navigationRef } from './openStack';
 import { RootStack } from './RootStack';
 
@@ -52,16 +53,18 @@ export function App() {
     <View style={styles.fill}>
       <SafeAreaProvider style={styles.fill} initialMetrics={START_METRICS}>
         <FollowedClubProvider store={FOLLOWED_CLUB}>
-          <PageColumn>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={APP_LINKING}
-              initialState={start}
-              documentTitle={DOCUMENT_TITLE}
-            >
-              <RootStack />
-            </NavigationContainer>
-          </PageColumn>
+          <ScreenAddressContext.Provider value={routeAddress}>
+            <PageColumn>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={APP_LINKING}
+                initialState={start}
+                documentTitle={DOCUMENT_TITLE}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </PageColumn>
+          </ScreenAddressContext.Provider>
         </FollowedClubProvider>
         <AlertHost />
       </SafeAreaProvider>

@@ -103,3 +103,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath,
   getPathFromState,
 };
+
+/** The address of a route with its record, as the app writes it: what a screen shares. */
+export const routeAddress = (name: string, params: object | undefined): string =>
+  getPathFromState({ routes: [{ name, params }] }, linking.config);

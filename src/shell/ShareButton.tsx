@@ -1,4 +1,4 @@
-import { NavigationRouteContext, type ParamListBase, type RouteProp, useLinkBuilder } from '@react-navigation/native';
+import { NavigationRouteContext, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { shareLink, shareRoot } from '@/platform/share';
 import { IconView } from '@/ui/IconView';
 import { texts } from '@/ui/texts';
 import { colors, iconSize, radii, sizes, spacing, typeScale } from '@/ui/theme';
+import { ScreenAddressContext } from './screenAddress';
 
 const SHARE_ICON = require('../../resources/share.png');
 
@@ -15,8 +16,8 @@ export const COPIED_NOTICE_MS = 3000;
 
 /**
  * Shares the screen it stands on: `text` names its match or club, and the
- * address is the screen's own, as the app writes it (the navigator's linking
- * builds it from the route and its record), under the platform's web root.
+ * address is the screen's own, as the app writes it (from the route and its
+ * record, `ScreenAddressContext`), under the platform's web root.
  * Where there is no web root (a phone build without WEB_APP_URL) there is no
  * button. Where the browser copied the address instead, a notice says so for
  * a few seconds, read out by screen readers; where it could not even copy,
@@ -30,7 +31,7 @@ export function ShareButton({ text }: { text: string }) {
 }
 
 function ShareScreen({ text, route, root }: { text: string; route: RouteProp<ParamListBase>; root: string }) {
-  const { buildHref } = useLinkBuilder();
+  const addressOf = useContext(ScreenAddressContext);
   const [copied, setCopied] = useState(0);
 
   useEffect(() => {
@@ -40,14 +41,14 @@ function ShareScreen({ text, route, root }: { text: string; route: RouteProp<Par
   }, [copied]);
 
   const share = useCallback(async () => {
-    const path = buildHref(route.name, route.params);
+    const path = addressOf(route.name, route.params);
     if (path === undefined) return;
     const url = `${root}${path}`;
     const outcome = await shareLink({ text, url });
     // Each copy shows the notice afresh, for its own few seconds.
     if (outcome === 'copied') setCopied((count) => count + 1);
     else if (outcome === 'refused') showAlert(`${texts.share.copyRefused}${url}`);
-  }, [buildHref, route.name, route.params, root, text]);
+  }, [addressOf, route.name, route.params, root, text]);
 
   return (
     <>

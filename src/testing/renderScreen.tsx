@@ -12,7 +12,8 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppMenu } from '@/navigation/AppMenu';
-import { linking } from '@/navigation/linking';
+import { linking, routeAddress } from '@/navigation/linking';
+import { ScreenAddressContext } from '@/shell/screenAddress';
 import { ROUTE_NAMES, ROUTES } from '@/navigation/routeRegistry';
 import { FollowedClubProvider } from '@/shell/FollowedClub';
 import { createFollowedClub, FOLLOWED_TEAM_KEY, type FollowedClubStore } from '@/shell/followedClubStore';
@@ -47,6 +48,8 @@ export async function followedClubWith(stored?: string) {
   return { store, values };
 }
 
+const NO_ADDRESS = () => undefined;
+
 function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
 }
@@ -72,17 +75,19 @@ export function renderScreen<R extends RouteName>(route: R, ...[params, options]
     createFollowedClub({ getItem: async () => null, setItem: async () => {}, removeItem: async () => {} });
   const view = render(
     <FollowedClubProvider store={followed}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: routes.length - 1, routes }}
-        linking={options?.linking ? linking : undefined}
-      >
-        <AppMenu>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {ROUTE_NAMES.map((name) => screenFor(name, route))}
-          </Stack.Navigator>
-        </AppMenu>
-      </NavigationContainer>
+      <ScreenAddressContext.Provider value={options?.linking ? routeAddress : NO_ADDRESS}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: routes.length - 1, routes }}
+          linking={options?.linking ? linking : undefined}
+        >
+          <AppMenu>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {ROUTE_NAMES.map((name) => screenFor(name, route))}
+            </Stack.Navigator>
+          </AppMenu>
+        </NavigationContainer>
+      </ScreenAddressContext.Provider>
     </FollowedClubProvider>,
   );
   return {
