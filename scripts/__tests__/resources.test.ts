@@ -18,10 +18,15 @@ function verify(dir = RESOURCES) {
   return spawnSync(process.execPath, ['scripts/make-resources.mjs', '--verify'], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, RESOURCES_DIR: dir } });
 }
 
+function svgpack(...args: string[]) {
+  const run = spawnSync(process.execPath, ['scripts/svgpack.mjs', ...args], { cwd: ROOT, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(run.stderr);
+}
+
 describe('packaged images', () => {
-  it('each image in resources/ has its SVG source under resources/src/, and each source its image', () => {
+  it('each image in resources/ has its source under resources/src/ (an SVG or a packed one), and each source its image', () => {
     const images = files(RESOURCES, (name) => /\.(png|jpg)$/.test(name)).filter((rel) => !rel.startsWith('src'));
-    const sources = files(path.join(RESOURCES, 'src'), (name) => name.endsWith('.svg'));
+    const sources = files(path.join(RESOURCES, 'src'), (name) => /\.svg(pack)?$/.test(name)).map((rel) => rel.replace(/pack$/, ''));
     expect(sources).toEqual(images.map((rel) => rel.replace(/\.(png|jpg)$/, '.svg')).sort());
   });
 
@@ -45,7 +50,19 @@ describe('packaged images', () => {
     afterEach(() => fs.rmSync(copy, { recursive: true, force: true }));
 
     it.each<[string, (dir: string) => void, string]>([
-      ['an edited source', (dir) => fs.appendFileSync(path.join(dir, 'src/estadios/974.svg'), '<!-- -->'), 'estadios/974.jpg: source changed'],
+      ['an edited source', (dir) => fs.appendFileSync(path.join(dir, 'src/home.svg'), '<!-- -->'), 'home.png: source changed'],
+      ['an edited stadium picture, packed again', (dir) => {
+        const packed = path.join(dir, 'src/estadios/1706.svgpack');
+        svgpack('unpack', packed);
+        const svg = packed.replace(/pack$/, '');
+        // The first path a shade different: one digit in some 150 KB.
+        const before = fs.readFileSync(svg, 'utf8');
+        const after = before.replace(/(<path d="M[^"]*" fill="#[0-9a-f]{5})([0-9a-f])/, (_, head: string, last: string) => head + (last === '0' ? '1' : '0'));
+        expect(after).not.toBe(before);
+        fs.writeFileSync(svg, after);
+        svgpack('pack', svg);
+      }, 'estadios/1706.jpg: source changed'],
+      ['a stadium picture unpacked and left beside its packed text', (dir) => svgpack('unpack', path.join(dir, 'src/estadios/974.svgpack')), 'estadios/974.jpg: source changed'],
       ['an image changed by hand', (dir) => fs.appendFileSync(path.join(dir, 'logos/6546.png'), 'x'), 'logos/6546.png: image changed'],
       ['an image without its record', (dir) => {
         const record = JSON.parse(fs.readFileSync(path.join(dir, 'rendered-from.json'), 'utf8')) as { images: Record<string, unknown> };
