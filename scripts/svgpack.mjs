@@ -4,12 +4,14 @@
 //   svgpack 1
 //   skeleton <the SVG with every d="..." emptied>
 //   commands <each path's commands, one # per number, its spaces, a | after each>
-//   moves    <every M's point, as the step from the previous M>
-//   steps    <every other point, as the step from the current point>
+//   moves    <every M's point>
+//   steps    <every other point>
 //   arcs     <the radii, rotation and flags of every arc>
-// Each field after its name is Brotli-compressed and in base64; the numbers
-// are tenths as zigzag varints. Points as steps are small numbers that repeat,
-// which is what makes the whole 5 to 6 times smaller than the SVG itself.
+// Each field after its name is Brotli-compressed and in base64 (so that
+// `base64 -d | brotli -d` shows it); the numbers are tenths as zigzag varints,
+// each as what it differs from what the pen guessed (below). The differences
+// are small numbers that repeat, which makes the whole 5 to 6 times smaller
+// than the SVG.
 //   node scripts/svgpack.mjs unpack FILE.svgpack... writes FILE.svg beside each, to edit (git ignores it)
 //   node scripts/svgpack.mjs pack FILE.svg...       writes FILE.svgpack in its place (and deletes the SVG)
 import { Buffer } from 'node:buffer';
@@ -60,33 +62,47 @@ function* fromVarints(bytes) {
 const compress = (bytes) => zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_LGWIN]: 24, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
 
 /**
- * Walks path data command by command, with the current point, telling `put`
- * each number with the stream it belongs to and the value it is stored as.
- * Shared by both directions so that they cannot drift apart.
+ * The pen that both directions move along the path data, so that they cannot
+ * drift apart: where it stands, and the guess it makes for the next number.
+ * A number is stored as what it differs from the guess. The guess for a step
+ * is the step of the same rank in the subpath before (the seats of a row have
+ * one shape), and from the third step on, the step two before it turned back
+ * (a seat is a near parallelogram); an M is guessed at the M before.
  */
 class Pen {
   constructor() {
-    this.x = 0; this.y = 0; this.startX = 0; this.startY = 0; this.lastMoveX = 0; this.lastMoveY = 0;
+    this.x = 0; this.y = 0; this.startX = 0; this.startY = 0; this.moveX = 0; this.moveY = 0;
+    this.steps = []; // of the subpath being drawn, as [dx, dy]
+    this.lastSteps = []; // of the subpath before
   }
 
-  /** The stream, and the function from a stored value to the real one (and back), of argument `index` of `command`. */
+  /** The stream argument `index` of `command` goes to, and the functions from the stored value to the real one and back. */
   role(command, index) {
-    const abs = (origin) => [(stored) => stored + origin, (real) => real - origin];
-    const rel = [(stored) => stored, (real) => real];
+    const around = (guess) => [(stored) => stored + guess, (real) => real - guess];
+    const k = this.steps.length;
+    const [dx, dy] = k >= 2 ? [-this.steps[k - 2][0], -this.steps[k - 2][1]] : (this.lastSteps[k] ?? [0, 0]);
     switch (command) {
-      case 'M': return ['moves', ...abs(index === 0 ? this.lastMoveX : this.lastMoveY)];
-      case 'L': return ['steps', ...abs(index === 0 ? this.x : this.y)];
-      case 'H': return ['steps', ...abs(this.x)];
-      case 'V': return ['steps', ...abs(this.y)];
-      case 'A': return index < 5 ? ['arcs', ...rel] : ['steps', ...abs(index === 5 ? this.x : this.y)];
-      default: return ['steps', ...rel];
+      case 'M': return ['moves', ...around(index === 0 ? this.moveX : this.moveY)];
+      case 'L': return ['steps', ...around(index === 0 ? this.x + dx : this.y + dy)];
+      case 'l': return ['steps', ...around(index === 0 ? dx : dy)];
+      case 'H': return ['steps', ...around(this.x + dx)];
+      case 'h': return ['steps', ...around(dx)];
+      case 'V': return ['steps', ...around(this.y + dy)];
+      case 'v': return ['steps', ...around(dy)];
+      case 'A': return index < 5 ? ['arcs', ...around(0)] : ['steps', ...around(index === 5 ? this.x + dx : this.y + dy)];
+      default: throw new Error(`svgpack: no support for the path command ${command}`);
     }
   }
 
   /** Moves the pen once all arguments of one command are known. */
   apply(command, args) {
+    const [x, y] = [this.x, this.y];
     switch (command) {
-      case 'M': this.x = this.startX = this.lastMoveX = args[0]; this.y = this.startY = this.lastMoveY = args[1]; break;
+      case 'M':
+        this.x = this.startX = this.moveX = args[0]; this.y = this.startY = this.moveY = args[1];
+        if (this.steps.length) this.lastSteps = this.steps;
+        this.steps = [];
+        return;
       case 'L': [this.x, this.y] = args; break;
       case 'l': this.x += args[0]; this.y += args[1]; break;
       case 'H': [this.x] = args; break;
@@ -96,6 +112,11 @@ class Pen {
       case 'A': this.x = args[5]; this.y = args[6]; break;
       default: throw new Error(`svgpack: no support for the path command ${command}`);
     }
+    this.steps.push([this.x - x, this.y - y]);
+  }
+
+  close() {
+    this.x = this.startX; this.y = this.startY;
   }
 }
 
@@ -117,7 +138,7 @@ export function pack(svg) {
         command = c;
         i++;
         if (c === 'z' || c === 'Z') {
-          pen.x = pen.startX; pen.y = pen.startY;
+          pen.close();
           command = null;
         } else if (!(c in ARITY)) throw new Error(`svgpack: no support for the path command ${c}`);
       } else {
@@ -190,7 +211,7 @@ export function unpack(text) {
       } else {
         d += c;
         if (c === 'z' || c === 'Z') {
-          pen.x = pen.startX; pen.y = pen.startY;
+          pen.close();
           command = null;
         } else if (c !== ' ') command = c;
       }
