@@ -85,11 +85,13 @@ function readRecord() {
   }
 }
 
-function sourceIs(rel, hash) {
+/** An SVG unpacked to edit and left beside its packed text: which of the two is the source? */
+function ambiguous(rel) {
   try {
-    return sha256(fs.readFileSync(sourceOf(rel))) === hash;
-  } catch {
-    return false;
+    sourceOf(rel);
+    return null;
+  } catch (error) {
+    return error.message;
   }
 }
 
@@ -99,9 +101,10 @@ function unrecorded(record, currentRecipe) {
   for (const [rel] of IMAGES) {
     const entry = record.images?.[rel];
     const file = path.join(OUT, rel);
-    if (record.recipe !== currentRecipe) stale.push([rel, 'rendered by another version of the script or renderer']);
+    if (ambiguous(rel)) stale.push([rel, ambiguous(rel)]);
+    else if (record.recipe !== currentRecipe) stale.push([rel, 'rendered by another version of the script or renderer']);
     else if (!entry) stale.push([rel, 'not recorded']);
-    else if (!sourceIs(rel, entry.source)) stale.push([rel, 'source changed']);
+    else if (!fs.existsSync(sourceOf(rel)) || sha256(fs.readFileSync(sourceOf(rel))) !== entry.source) stale.push([rel, 'source changed']);
     else if (!fs.existsSync(file) || sha256(fs.readFileSync(file)) !== entry.image) stale.push([rel, 'image changed']);
   }
   return stale;
@@ -132,6 +135,12 @@ async function renderer() {
 const mode = ['--verify', '--check', '--all'].find((flag) => process.argv.includes(flag));
 const currentRecipe = recipe();
 const record = readRecord();
+
+const leftovers = IMAGES.map(([rel]) => ambiguous(rel)).filter(Boolean);
+if (leftovers.length && mode !== '--verify') {
+  console.error(leftovers.join('\n'));
+  process.exit(1);
+}
 
 if (mode === '--verify') {
   const stale = unrecorded(record, currentRecipe);

@@ -62,7 +62,7 @@ describe('packaged images', () => {
         fs.writeFileSync(svg, after);
         svgpack('pack', svg);
       }, 'estadios/1706.jpg: source changed'],
-      ['a stadium picture unpacked and left beside its packed text', (dir) => svgpack('unpack', path.join(dir, 'src/estadios/974.svgpack')), 'estadios/974.jpg: source changed'],
+      ['a stadium picture unpacked and left beside its packed text', (dir) => svgpack('unpack', path.join(dir, 'src/estadios/974.svgpack')), 'estadios/974.jpg: resources/src/estadios/974.svg beside its .svgpack: pack it (node scripts/svgpack.mjs pack resources/src/estadios/974.svg) or delete it'],
       ['an image changed by hand', (dir) => fs.appendFileSync(path.join(dir, 'logos/6546.png'), 'x'), 'logos/6546.png: image changed'],
       ['an image without its record', (dir) => {
         const record = JSON.parse(fs.readFileSync(path.join(dir, 'rendered-from.json'), 'utf8')) as { images: Record<string, unknown> };
