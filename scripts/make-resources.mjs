@@ -60,7 +60,7 @@ function sourceOf(rel) {
   const packed = `${svg}pack`;
   if (!fs.existsSync(packed)) return svg;
   if (fs.existsSync(svg)) {
-    throw new Error(`${path.relative(ROOT, svg)} beside its .svgpack: pack it (node scripts/svgpack.mjs pack ${path.relative(ROOT, svg)}) or delete it`);
+    throw new Error(`${path.relative(SRC, svg)} is unpacked beside its .svgpack: pack it again (node scripts/svgpack.mjs pack ${path.relative(process.cwd(), svg)}) or delete it`);
   }
   return packed;
 }

@@ -49,7 +49,7 @@ describe('packaged images', () => {
     });
     afterEach(() => fs.rmSync(copy, { recursive: true, force: true }));
 
-    it.each<[string, (dir: string) => void, string]>([
+    it.each<[string, (dir: string) => void, string | ((dir: string) => string)]>([
       ['an edited source', (dir) => fs.appendFileSync(path.join(dir, 'src/home.svg'), '<!-- -->'), 'home.png: source changed'],
       ['an edited stadium picture, packed again', (dir) => {
         const packed = path.join(dir, 'src/estadios/1706.svgpack');
@@ -62,7 +62,7 @@ describe('packaged images', () => {
         fs.writeFileSync(svg, after);
         svgpack('pack', svg);
       }, 'estadios/1706.jpg: source changed'],
-      ['a stadium picture unpacked and left beside its packed text', (dir) => svgpack('unpack', path.join(dir, 'src/estadios/974.svgpack')), 'estadios/974.jpg: resources/src/estadios/974.svg beside its .svgpack: pack it (node scripts/svgpack.mjs pack resources/src/estadios/974.svg) or delete it'],
+      ['a stadium picture unpacked and left beside its packed text', (dir) => svgpack('unpack', path.join(dir, 'src/estadios/974.svgpack')), (dir) => `estadios/974.jpg: estadios/974.svg is unpacked beside its .svgpack: pack it again (node scripts/svgpack.mjs pack ${path.relative(ROOT, path.join(dir, 'src/estadios/974.svg'))}) or delete it`],
       ['an image changed by hand', (dir) => fs.appendFileSync(path.join(dir, 'logos/6546.png'), 'x'), 'logos/6546.png: image changed'],
       ['an image without its record', (dir) => {
         const record = JSON.parse(fs.readFileSync(path.join(dir, 'rendered-from.json'), 'utf8')) as { images: Record<string, unknown> };
@@ -79,7 +79,7 @@ describe('packaged images', () => {
       edit(copy);
       const run = verify(copy);
       expect(run.status).toBe(1);
-      expect(run.stdout.split('\n')).toContain(line);
+      expect(run.stdout.split('\n')).toContain(typeof line === 'string' ? line : line(copy));
     });
   });
 });
