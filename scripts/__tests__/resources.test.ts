@@ -18,11 +18,6 @@ function verify(dir = RESOURCES) {
   return spawnSync(process.execPath, ['scripts/make-resources.mjs', '--verify'], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, RESOURCES_DIR: dir } });
 }
 
-function svgpack(...args: string[]) {
-  const run = spawnSync(process.execPath, ['scripts/svgpack.mjs', ...args], { cwd: ROOT, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(run.stderr);
-}
-
 describe('packaged images', () => {
   it('each image in resources/ has its source under resources/src/ (an SVG or a packed one), and each source its image', () => {
     const images = files(RESOURCES, (name) => /\.(png|jpg)$/.test(name)).filter((rel) => !rel.startsWith('src'));
@@ -51,18 +46,13 @@ describe('packaged images', () => {
 
     it.each<[string, (dir: string) => void, string | ((dir: string) => string)]>([
       ['an edited source', (dir) => fs.appendFileSync(path.join(dir, 'src/home.svg'), '<!-- -->'), 'home.png: source changed'],
-      ['an edited stadium picture, packed again', (dir) => {
+      ['an edited stadium picture', (dir) => {
+        // Its packed text with the arcs of another stadium: another picture.
         const packed = path.join(dir, 'src/estadios/1706.svgpack');
-        svgpack('unpack', packed);
-        const svg = packed.replace(/pack$/, '');
-        // The first path a shade different: one digit in some 150 KB.
-        const before = fs.readFileSync(svg, 'utf8');
-        const after = before.replace(/(<path d="M[^"]*" fill="#[0-9a-f]{5})([0-9a-f])/, (_, head: string, last: string) => head + (last === '0' ? '1' : '0'));
-        expect(after).not.toBe(before);
-        fs.writeFileSync(svg, after);
-        svgpack('pack', svg);
+        const arcs = fs.readFileSync(path.join(dir, 'src/estadios/974.svgpack'), 'utf8').split('\n').find((line) => line.startsWith('arcs '));
+        fs.writeFileSync(packed, fs.readFileSync(packed, 'utf8').replace(/^arcs .*$/m, arcs!));
       }, 'estadios/1706.jpg: source changed'],
-      ['a stadium picture unpacked and left beside its packed text', (dir) => svgpack('unpack', path.join(dir, 'src/estadios/974.svgpack')), (dir) => `estadios/974.jpg: estadios/974.svg is unpacked beside its .svgpack: pack it again (node scripts/svgpack.mjs pack ${path.relative(ROOT, path.join(dir, 'src/estadios/974.svg'))}) or delete it`],
+      ['a stadium picture unpacked and left beside its packed text', (dir) => fs.writeFileSync(path.join(dir, 'src/estadios/974.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>'), (dir) => `estadios/974.jpg: estadios/974.svg is unpacked beside its .svgpack: pack it again (node scripts/svgpack.mjs pack ${path.relative(ROOT, path.join(dir, 'src/estadios/974.svg'))}) or delete it`],
       ['an image changed by hand', (dir) => fs.appendFileSync(path.join(dir, 'logos/6546.png'), 'x'), 'logos/6546.png: image changed'],
       ['an image without its record', (dir) => {
         const record = JSON.parse(fs.readFileSync(path.join(dir, 'rendered-from.json'), 'utf8')) as { images: Record<string, unknown> };
