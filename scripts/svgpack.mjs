@@ -1,4 +1,4 @@
-// The stadium pictures are SVGs of some 200 KB each, nearly all path data
+// The stadium pictures are SVGs of some 240 KB each, nearly all path data
 // (seats, people, trees) with one decimal. They are kept in resources/src/ as
 // a compact text that gives back exactly the same SVG, byte for byte:
 //   svgpack 1
@@ -196,7 +196,7 @@ export function unpack(text) {
       if (c === '#') {
         const [stream, real] = pen.role(command, args.length);
         const next = numbers[stream].next();
-        if (next.done) throw new Error(`svgpack: the ${stream} run out`);
+        if (next.done) throw new Error(`svgpack: the ${stream} field ran out`);
         const tenths = real(next.value);
         d += format(tenths);
         args.push(tenths);
