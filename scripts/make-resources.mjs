@@ -1,5 +1,7 @@
 // Renders every packaged image in resources/ from its SVG source in
-// resources/src/ (same name, same folder). Edit the SVG, then run
+// resources/src/ (same name, same folder): an .svg, or for the stadium photos
+// an .svgpack, the compact text that gives back their SVG (scripts/svgpack.mjs;
+// the SVG is only made in memory). Edit the SVG, then run
 // `npm run resources`, which renders the images whose source (or this script,
 // or the renderer) changed since they were made, and records in
 // resources/rendered-from.json the hash of each source and of the image it gave.
@@ -16,8 +18,10 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { unpack } from './svgpack.mjs';
 
 const SCRIPT = fileURLToPath(import.meta.url);
+const PACKER = fileURLToPath(new URL('./svgpack.mjs', import.meta.url));
 const ROOT = path.resolve(path.dirname(SCRIPT), '..');
 // RESOURCES_DIR: another copy of resources/, for the tests of this script.
 const OUT = path.resolve(process.env.RESOURCES_DIR ?? path.join(ROOT, 'resources'));
@@ -51,13 +55,28 @@ const IMAGES = [
 ];
 
 const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
-const sourceOf = (rel) => path.join(SRC, rel.replace(/\.(png|jpg)$/, '.svg'));
 
-/** What every image also depends on: this script (sizes, encoder settings) and the exact versions of the libraries that draw and encode. */
+/** The source file of an image: its SVG, or the packed text of one. */
+function sourceOf(rel) {
+  const svg = path.join(SRC, rel.replace(/\.(png|jpg)$/, '.svg'));
+  const packed = `${svg}pack`;
+  if (!fs.existsSync(packed)) return svg;
+  if (fs.existsSync(svg)) {
+    throw new Error(`${path.relative(SRC, svg)} is unpacked beside its .svgpack: pack it again (node scripts/svgpack.mjs pack ${path.relative(process.cwd(), svg)}) or delete it`);
+  }
+  return packed;
+}
+
+function readSvg(rel) {
+  const file = sourceOf(rel);
+  return file.endsWith('.svgpack') ? unpack(fs.readFileSync(file, 'utf8')) : fs.readFileSync(file);
+}
+
+/** What every image also depends on: this script (sizes, encoder settings), the unpacker, and the exact versions of the libraries that draw and encode. */
 function recipe() {
   const require = createRequire(SCRIPT);
   const versions = ['@resvg/resvg-js', 'jpeg-js', 'pngjs'].map((name) => `${name}@${require(`${name}/package.json`).version}`);
-  return sha256([fs.readFileSync(SCRIPT), ...versions].join('\n'));
+  return sha256([fs.readFileSync(SCRIPT), fs.readFileSync(PACKER), ...versions].join('\n'));
 }
 
 function readRecord() {
@@ -68,13 +87,24 @@ function readRecord() {
   }
 }
 
+/** An SVG unpacked to edit and left beside its packed text: which of the two is the source? */
+function ambiguous(rel) {
+  try {
+    sourceOf(rel);
+    return null;
+  } catch (error) {
+    return error.message;
+  }
+}
+
 /** The images whose record does not match the source and the image on disk, with why. */
 function unrecorded(record, currentRecipe) {
   const stale = [];
   for (const [rel] of IMAGES) {
     const entry = record.images?.[rel];
     const file = path.join(OUT, rel);
-    if (record.recipe !== currentRecipe) stale.push([rel, 'rendered by another version of the script or renderer']);
+    if (ambiguous(rel)) stale.push([rel, ambiguous(rel)]);
+    else if (record.recipe !== currentRecipe) stale.push([rel, 'rendered by another version of the script or renderer']);
     else if (!entry) stale.push([rel, 'not recorded']);
     else if (!fs.existsSync(sourceOf(rel)) || sha256(fs.readFileSync(sourceOf(rel))) !== entry.source) stale.push([rel, 'source changed']);
     else if (!fs.existsSync(file) || sha256(fs.readFileSync(file)) !== entry.image) stale.push([rel, 'image changed']);
@@ -85,7 +115,7 @@ function unrecorded(record, currentRecipe) {
 async function renderer() {
   const [{ Resvg }, { default: jpeg }, { default: pngjs }] = await Promise.all([import('@resvg/resvg-js'), import('jpeg-js'), import('pngjs')]);
   return (rel, width, height) => {
-    const svg = fs.readFileSync(sourceOf(rel));
+    const svg = readSvg(rel);
     const image = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render();
     if (image.width !== width || image.height !== height) {
       throw new Error(`${rel}: the source draws ${image.width} x ${image.height}, the list says ${width} x ${height}`);
@@ -107,6 +137,12 @@ async function renderer() {
 const mode = ['--verify', '--check', '--all'].find((flag) => process.argv.includes(flag));
 const currentRecipe = recipe();
 const record = readRecord();
+
+const leftovers = IMAGES.map(([rel]) => ambiguous(rel)).filter(Boolean);
+if (leftovers.length && mode !== '--verify') {
+  console.error(leftovers.join('\n'));
+  process.exit(1);
+}
 
 if (mode === '--verify') {
   const stale = unrecorded(record, currentRecipe);

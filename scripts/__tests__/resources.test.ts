@@ -19,9 +19,9 @@ function verify(dir = RESOURCES) {
 }
 
 describe('packaged images', () => {
-  it('each image in resources/ has its SVG source under resources/src/, and each source its image', () => {
+  it('each image in resources/ has its source under resources/src/ (an SVG or a packed one), and each source its image', () => {
     const images = files(RESOURCES, (name) => /\.(png|jpg)$/.test(name)).filter((rel) => !rel.startsWith('src'));
-    const sources = files(path.join(RESOURCES, 'src'), (name) => name.endsWith('.svg'));
+    const sources = files(path.join(RESOURCES, 'src'), (name) => /\.svg(pack)?$/.test(name)).map((rel) => rel.replace(/pack$/, ''));
     expect(sources).toEqual(images.map((rel) => rel.replace(/\.(png|jpg)$/, '.svg')).sort());
   });
 
@@ -44,8 +44,15 @@ describe('packaged images', () => {
     });
     afterEach(() => fs.rmSync(copy, { recursive: true, force: true }));
 
-    it.each<[string, (dir: string) => void, string]>([
-      ['an edited source', (dir) => fs.appendFileSync(path.join(dir, 'src/estadios/974.svg'), '<!-- -->'), 'estadios/974.jpg: source changed'],
+    it.each<[string, (dir: string) => void, string | ((dir: string) => string)]>([
+      ['an edited source', (dir) => fs.appendFileSync(path.join(dir, 'src/home.svg'), '<!-- -->'), 'home.png: source changed'],
+      ['an edited stadium picture', (dir) => {
+        // Its packed text with the arcs of another stadium: another picture.
+        const packed = path.join(dir, 'src/estadios/1706.svgpack');
+        const arcs = fs.readFileSync(path.join(dir, 'src/estadios/974.svgpack'), 'utf8').split('\n').find((line) => line.startsWith('arcs '));
+        fs.writeFileSync(packed, fs.readFileSync(packed, 'utf8').replace(/^arcs .*$/m, arcs!));
+      }, 'estadios/1706.jpg: source changed'],
+      ['a stadium picture unpacked and left beside its packed text', (dir) => fs.writeFileSync(path.join(dir, 'src/estadios/974.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>'), (dir) => `estadios/974.jpg: estadios/974.svg is unpacked beside its .svgpack: pack it again (node scripts/svgpack.mjs pack ${path.relative(ROOT, path.join(dir, 'src/estadios/974.svg'))}) or delete it`],
       ['an image changed by hand', (dir) => fs.appendFileSync(path.join(dir, 'logos/6546.png'), 'x'), 'logos/6546.png: image changed'],
       ['an image without its record', (dir) => {
         const record = JSON.parse(fs.readFileSync(path.join(dir, 'rendered-from.json'), 'utf8')) as { images: Record<string, unknown> };
@@ -62,7 +69,7 @@ describe('packaged images', () => {
       edit(copy);
       const run = verify(copy);
       expect(run.status).toBe(1);
-      expect(run.stdout.split('\n')).toContain(line);
+      expect(run.stdout.split('\n')).toContain(typeof line === 'string' ? line : line(copy));
     });
   });
 });
