@@ -116,6 +116,7 @@ const CASES: ScreenCase[] = [
       ...MENU,
       ['tab', 'Todos', { selected: false }],
       ['tab', 'Mi equipo', { selected: true }],
+      ['button', 'Añadir a mi calendario'],
       // The list opens at the club's first match from today on; the whole season behind it is not read.
       ['button', 'Diciembre 31 del 2099, -:-, Club Sin Escudo, 2 - 0, Comunicaciones', { disabled: true }],
     ],

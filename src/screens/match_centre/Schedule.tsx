@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { clientWhile } from '@/data/client';
@@ -16,6 +16,7 @@ import type { ImageTable } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import { canOpen, dateLine, headingText, kickoffLine, untilNextDay } from './calendarRows';
 import { CalendarRow, rowHeight } from './CalendarRow';
 import { loadCalendar } from './calendarMatches';
@@ -69,10 +70,14 @@ const FOLLOWED_LIST = {
 };
 
 /**
- * The place for what acts on the followed club's matches (an export to the
- * user's own calendar), above its list on the "Mi equipo" tab only; none yet.
+ * Above the club's list on the "Mi equipo" tab only: its matches from today
+ * on, exported to the user's own calendar. The file is named after the club
+ * as the calendar's details name it.
  */
-const FOLLOWED_CALENDAR_SLOT: ComponentType<FollowedCalendarSlotProps> | undefined = undefined;
+function FollowedCalendarExport({ club, matches }: FollowedCalendarSlotProps) {
+  const exported = useMemo(() => ({ ...club, slug: club.name }), [club]);
+  return <AddToCalendarButton matchs={matches} club={exported} />;
+}
 
 type CalendarTab = 'all' | 'followed';
 
@@ -199,10 +204,9 @@ function FollowedMatches({
 }) {
   const [opening] = useState(() => followedOpeningRow(rows, new Date()));
   const slot = useMemo(() => followedSlotProps(rows, clubId, new Date()), [rows, clubId]);
-  const Slot = FOLLOWED_CALENDAR_SLOT;
   return (
     <View style={styles.front}>
-      {Slot && slot ? <Slot {...slot} /> : null}
+      {slot ? <FollowedCalendarExport {...slot} /> : null}
       <ScreenList
         {...FOLLOWED_LIST}
         data={rows}
