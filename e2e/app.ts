@@ -48,7 +48,8 @@ export async function openFinishedMatch(page: Page): Promise<string> {
 
 /**
  * Scrolls a virtualised list from where it stands to its end, most of a
- * screen at a time, so that every row is drawn once; `visit` reads what is
+ * screen at a time, each step once the rows in view are drawn, so that every
+ * row is drawn once; `visit` reads what is
  * drawn before each step and may end the walk early by answering true.
  */
 export async function walkList(page: Page, list: Locator, visit: () => Promise<boolean | void>): Promise<void> {
@@ -60,7 +61,8 @@ export async function walkList(page: Page, list: Locator, visit: () => Promise<b
       return element.scrollTop === before;
     });
     if (atEnd) return;
-    await page.waitForTimeout(50);
+    // The rows now in view drawn before the next step, however long the list takes.
+    await expect.poll(async () => (await viewOf(list)).filled, { intervals: [20], timeout: 20_000 }).toBe(true);
   }
 }
 
@@ -138,6 +140,18 @@ export function expectSameView(now: ListView, left: ListView): void {
   expect(now.rows.map((row) => row.index)).toEqual(left.rows.map((row) => row.index));
   expect(Math.abs(now.top - left.top)).toBeLessThanOrEqual(2);
   now.rows.forEach((row, at) => expect(Math.abs(row.below - left.rows[at].below)).toBeLessThanOrEqual(2));
+}
+
+/**
+ * Sets the page's clock to noon of a day (by default the demo servers'
+ * today, around which their league is built) and lets it run on from there:
+ * the app and the test then agree on the day, also in a run around midnight.
+ * Gives that moment.
+ */
+export async function pageAtNoon(page: Page, day: string = localToday()): Promise<Date> {
+  const noon = new Date(`${day}T12:00:00`);
+  await page.clock.install({ time: noon });
+  return noon;
 }
 
 /** Slows the page's processor down, as on a low-end phone; at 1 it leaves it alone. */

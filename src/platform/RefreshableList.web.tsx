@@ -115,11 +115,46 @@ function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boole
   );
 }
 
+/**
+ * The list's `initialScrollIndex`, until the list has scrolled there.
+ * react-native-web's list keeps the rows it has drawn while it reads an offset
+ * of 0 and has an initial index above 0 (it takes that for the initial scroll
+ * still to come), so a list opened further down and then taken straight to
+ * its top (Home, the scroll bar, a jump) would stay blank there. The list
+ * scrolls to the index when it first reports its content's size, so the
+ * first scroll it hears after that is the user's, or the initial one: the
+ * index can go then.
+ */
+function useInitialIndexUntilScrolled<T>({
+  initialScrollIndex: index,
+  onScroll,
+  onContentSizeChange,
+}: Pick<RefreshableListProps<T>, 'initialScrollIndex' | 'onScroll' | 'onContentSizeChange'>) {
+  const [scrolled, setScrolled] = useState(false);
+  const sized = useRef(false);
+  const latest = useRef({ onScroll, onContentSizeChange });
+  useLayoutEffect(() => {
+    latest.current = { onScroll, onContentSizeChange };
+  });
+  const watchSize = useCallback((width: number, height: number) => {
+    if (width > 0 && height > 0) sized.current = true;
+    latest.current.onContentSizeChange?.(width, height);
+  }, []);
+  const watchScroll = useCallback<NonNullable<ScrollViewProps['onScroll']>>((event) => {
+    if (sized.current) setScrolled(true);
+    latest.current.onScroll?.(event);
+  }, []);
+  if (!index) return { initialScrollIndex: index, onScroll, onContentSizeChange };
+  if (scrolled) return { initialScrollIndex: undefined, onScroll, onContentSizeChange };
+  return { initialScrollIndex: index, onScroll: watchScroll, onContentSizeChange: watchSize };
+}
+
 // react-native-web's RefreshControl draws nothing: show the spinner over the list ourselves.
 // A list that can be reloaded has a strip above it for the spinner and the
 // refresh button, so neither covers a row nor moves the list when it appears.
 export function RefreshableList<T>({ refreshing, onRefresh, style, frame, hidden = false, ...props }: RefreshableListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
+  const initial = useInitialIndexUntilScrolled(props);
   const rowCount = useRef(0);
   const rows = props.data?.length ?? 0;
   useEffect(() => {
@@ -136,6 +171,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, style, frame, hidden
         CellRendererComponent={FocusAheadCell}
         renderScrollComponent={renderScrollView}
         {...props}
+        {...initial}
         style={[styles.fill, CONTAIN_OVERSCROLL]}
       />
     </ListHidden.Provider>
