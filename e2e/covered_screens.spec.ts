@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { LAYOUT_HANDLER_PROPERTY } from '../src/seams/layoutHandlerName';
+import { LAYOUT_HANDLER_PROPERTY } from '../src/seams/layoutHandlers';
 import { appUrl, expectSameView, openFromMenu, scrollListTo, settle, stillView, throttle, viewOf } from './app';
 
 // A screen covered by the one opened over it is taken out of the page's

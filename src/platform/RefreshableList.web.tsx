@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLayoutHandlerWhileShown } from '@/seams/layoutHandlers';
+import { listCell } from '@/seams/virtualizedListCells';
 import { IconView } from '@/ui/IconView';
 import { texts } from '@/ui/texts';
 import { colors, iconSize, sizes, spacing } from '@/ui/theme';
@@ -37,18 +39,8 @@ const ListHidden = createContext(false);
  * measure every view that has a handler (a timer and a forced layout each) and
  * tell the list that its rows and viewport are of no size, so it would
  * re-window its rows for nothing, and do it all again when the screen shows.
- * A held-back view keeps being watched: when the screen shows again, each
- * view that was laid out meanwhile (a row that changed, the window resized)
- * measures once. A view that has not yet been shown keeps its handler, as
- * react-native-web starts watching a view only if it has one when it mounts;
- * out of the layout, it measures nothing until it shows.
  */
-function useHandlerWhileShown<H>(handler: H | undefined): H | undefined {
-  const hidden = useContext(ListHidden);
-  const [shownOnce, setShownOnce] = useState(!hidden);
-  if (!hidden && !shownOnce) setShownOnce(true);
-  return hidden && shownOnce ? undefined : handler;
-}
+const useHandlerWhileShown = <H,>(handler: H | undefined) => useLayoutHandlerWhileShown(handler, useContext(ListHidden));
 
 /**
  * The list's scrolling element, its viewport held back while covered. Its
@@ -81,15 +73,16 @@ const renderScrollView = (props: ScrollViewProps) => <ShownScrollView {...props}
  * browser takes the next press of Tab, however fast the presses come or slow
  * the machine is. The rows stay in their order in the page.
  */
-function FocusAheadCell({ cellKey: _cellKey, index, item: _item, onFocusCapture, ...props }: CellRendererProps<unknown>) {
-  const onLayout = useHandlerWhileShown(props.onLayout);
+function FocusAheadCell<T>(props: CellRendererProps<T>) {
+  const { index, onFocusEnter, viewProps } = listCell(props);
+  const onLayout = useHandlerWhileShown(viewProps.onLayout);
   return (
     <View
-      {...props}
+      {...viewProps}
       onLayout={onLayout}
       // Read by listTabbing (CELL_INDEX_ATTRIBUTE).
       {...cellIndex(index)}
-      onFocus={onFocusCapture && ((event) => flushSync(() => onFocusCapture(event as unknown as FocusEvent)))}
+      onFocus={onFocusEnter && ((event) => flushSync(() => onFocusEnter(event as unknown as FocusEvent)))}
     />
   );
 }
