@@ -48,6 +48,9 @@ const ROUTES: RouteCase[] = [
 ];
 
 
+/** When the interstitial gets its one chance to show, after its screen appears. */
+const INTERSTITIAL_CHECK_MS = 3000;
+
 // Anything thrown in the page, or written to its console as an error, fails the test.
 let problems: string[] = [];
 
@@ -86,6 +89,8 @@ test('the splash carries no banner', async ({ page }) => {
 
 for (const { route, footer, interstitial, open } of ROUTES) {
   test(`${route} ${footer ? 'ends with the banner footer' : 'carries no banner'}`, async ({ page }) => {
+    // The page's timers run on a clock the test can move on, so the interstitial's check is reached without waiting for it.
+    if (interstitial) await page.clock.install();
     await page.goto(appUrl());
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await open(page);
@@ -96,8 +101,8 @@ for (const { route, footer, interstitial, open } of ROUTES) {
       await expect(page.getByTestId(`screen-${route}`).getByTestId('ad-footer')).toHaveCount(0);
     }
     if (interstitial) {
-      // Past the interstitial's 3000 ms check: in the browser it never loads, and nothing may break then.
-      await page.waitForTimeout(3500);
+      // Past the interstitial's 3000 ms check, every timer due by then run: in the browser it never loads, and nothing may break then.
+      await page.clock.runFor(INTERSTITIAL_CHECK_MS + 500);
       await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
     }
   });

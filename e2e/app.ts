@@ -48,7 +48,8 @@ export async function openFinishedMatch(page: Page): Promise<string> {
 
 /**
  * Scrolls a virtualised list from where it stands to its end, most of a
- * screen at a time, so that every row is drawn once; `visit` reads what is
+ * screen at a time, each step once the rows in view are drawn, so that every
+ * row is drawn once; `visit` reads what is
  * drawn before each step and may end the walk early by answering true.
  */
 export async function walkList(page: Page, list: Locator, visit: () => Promise<boolean | void>): Promise<void> {
@@ -60,7 +61,8 @@ export async function walkList(page: Page, list: Locator, visit: () => Promise<b
       return element.scrollTop === before;
     });
     if (atEnd) return;
-    await page.waitForTimeout(50);
+    // The rows now in view drawn before the next step, however long the list takes.
+    await expect.poll(async () => (await viewOf(list)).filled, { intervals: [20], timeout: 20_000 }).toBe(true);
   }
 }
 
@@ -72,8 +74,84 @@ export async function walkList(page: Page, list: Locator, visit: () => Promise<b
 export async function calendarFromTop(page: Page, timeout = 15_000): Promise<void> {
   const list = page.getByTestId('calendar-list');
   await expect.poll(() => list.evaluate((element) => element.scrollTop), { timeout }).toBeGreaterThan(0);
-  await list.evaluate((element) => element.scrollTo(0, 0));
+  await scrollListTo(list, 0);
   await expect(page.getByTestId('calendar-row-0')).toBeVisible();
+}
+
+/**
+ * Scrolls a list's scrolling element to `top` at once. Not with the element's
+ * own `scrollTo`: react-native-web gives the element its ScrollView's
+ * `scrollTo(y, x, animated)`, so `scrollTo(0, top)` would glide to the top.
+ */
+export async function scrollListTo(list: Locator, top: number): Promise<void> {
+  await list.evaluate((element, top) => {
+    element.scrollTop = top;
+  }, top);
+}
+
+/** Lets the page finish what a frame started: the size changes observed in it and the measures they set off. */
+export const settle = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
+
+/** What a user sees of a list: its scroll place, and the rows in its viewport with how far each stands below its top edge. */
+export interface ListView {
+  top: number;
+  rows: { index: number; below: number }[];
+  /** Whether every part of the viewport that the rows reach is drawn (no place still waiting for its row). */
+  filled: boolean;
+}
+
+export const viewOf = (list: Locator): Promise<ListView> =>
+  list.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const rows = Array.from(element.querySelectorAll('[data-cell-index]'))
+      .map((cell) => ({ index: Number(cell.getAttribute('data-cell-index')), rect: cell.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.bottom > box.top && rect.top < box.bottom && rect.height > 0)
+      .sort((a, b) => a.index - b.index)
+      .map(({ index, rect }) => ({ index, below: Math.round(rect.top - box.top) }));
+    // A row not drawn yet leaves its place to an empty spacer of the list's content.
+    let filled = true;
+    for (let y = box.top + 2; y < box.bottom; y += 40) {
+      const hit = document.elementFromPoint(box.left + box.width / 2, y);
+      if (hit && element.contains(hit) && !hit.closest('[data-cell-index]') && hit !== element && hit.childElementCount === 0) filled = false;
+    }
+    return { top: Math.round(element.scrollTop), rows, filled };
+  });
+
+/** The list's view once it stands still: its rows in view drawn, and the same over a frame. */
+export async function stillView(page: Page, list: Locator): Promise<ListView> {
+  let view = await viewOf(list);
+  await expect
+    .poll(
+      async () => {
+        const before = await viewOf(list);
+        await settle(page);
+        view = await viewOf(list);
+        return view.filled && view.rows.length > 0 && JSON.stringify(before) === JSON.stringify(view);
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return view;
+}
+
+/** The same rows in view at the same places, to a pixel or two. */
+export function expectSameView(now: ListView, left: ListView): void {
+  expect(now.rows.map((row) => row.index)).toEqual(left.rows.map((row) => row.index));
+  expect(Math.abs(now.top - left.top)).toBeLessThanOrEqual(2);
+  now.rows.forEach((row, at) => expect(Math.abs(row.below - left.rows[at].below)).toBeLessThanOrEqual(2));
+}
+
+/**
+ * Sets the page's clock to noon of a day (by default the demo servers'
+ * today, around which their league is built) and lets it run on from there:
+ * the app and the test then agree on the day, also in a run around midnight.
+ * Gives that moment.
+ */
+export async function pageAtNoon(page: Page, day: string = todayInGuatemala()): Promise<Date> {
+  const noon = new Date(`${day}T12:00:00`);
+  await page.clock.install({ time: noon });
+  return noon;
 }
 
 /** Slows the page's processor down, as on a low-end phone; at 1 it leaves it alone. */

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { appUrl, calendarFromTop, openFinishedMatch, openFromMenu } from './app';
+import { appUrl, calendarFromTop, expectSameView, openFinishedMatch, openFromMenu, pageAtNoon, settle, stillView, throttle, viewOf } from './app';
 
 // The app used with the keyboard alone, as a sighted keyboard user or a
 // switch user does: Tab reaches every control and row in order, the tab rows
@@ -43,9 +43,10 @@ const HELD_TAB: HeldTabCase[] = [
     name: 'the calendar cards',
     prefix: 'calendar-row-',
     open: async (page) => {
+      const now = await pageAtNoon(page);
       const screen = await openFromMenu(page, 'Calendario', 'Schedule');
       await calendarFromTop(page, 20_000);
-      return { stops: await openableMatches(), first: screen.getByTestId('calendar-row-0').getByRole('button') };
+      return { stops: await openableMatches(now), first: screen.getByTestId('calendar-row-0').getByRole('button') };
     },
   },
   {
@@ -60,21 +61,23 @@ const HELD_TAB: HeldTabCase[] = [
   },
 ];
 
-/**
- * The positions of the calendar's matches whose day has come: their cards open
- * the match, so they take the focus. A match of a later day is a disabled
- * card, which Tab passes by, however many of them follow one another.
- */
-async function openableMatches(): Promise<number[]> {
+/** The served calendar's match days, in list order. */
+async function calendarDays(): Promise<Date[]> {
   const calendar = await (await fetch(`${demo().api}/api/calendar`, { headers: { Accept: 'application/json' } })).json();
   const days: string[] = calendar.fixture.fecha.flatMap((round: { partido: { fecha: string[] }[] }) =>
     round.partido.map((match) => String(match.fecha[0] || '20200101')),
   );
-  const now = new Date();
-  return days.flatMap((day, position) => {
-    const midnight = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)));
-    return midnight <= now ? [position] : [];
-  });
+  return days.map((day) => new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8))));
+}
+
+/**
+ * The positions of the calendar's matches whose day has come at `now` (the
+ * page's clock): their cards open the match, so they take the focus. A match
+ * of a later day is a disabled card, which Tab passes by, however many of
+ * them follow one another.
+ */
+async function openableMatches(now: Date): Promise<number[]> {
+  return (await calendarDays()).flatMap((midnight, position) => (midnight <= now ? [position] : []));
 }
 
 async function clubCount(): Promise<number> {
@@ -83,6 +86,53 @@ async function clubCount(): Promise<number> {
 }
 
 const demo = () => ({ api: process.env.LEAGUE_API_BASE_URL ?? '' });
+
+const focusedRow = (page: Page, prefix: string) =>
+  page.evaluate((prefix) => {
+    const row = document.activeElement?.closest(`[data-testid^="${prefix}"]`);
+    return row ? Number(row.getAttribute('data-testid')!.slice(prefix.length)) : document.activeElement?.getAttribute('aria-label');
+  }, prefix);
+
+for (const rate of [1, 4]) {
+  test(`the first Tab into the calendar, opened far down, takes the first card in view, and Shift+Tab the cards above in order, CPU ${rate}x`, async ({ page }) => {
+    test.slow(rate !== 1);
+    // A day in mid-season, whose matchday the calendar opens at with the season's first half above it.
+    const days = await calendarDays();
+    const middle = days[6 * Math.floor(days.length / 12)];
+    const now = await pageAtNoon(page, `${middle.getFullYear()}-${String(middle.getMonth() + 1).padStart(2, '0')}-${String(middle.getDate()).padStart(2, '0')}`);
+    const openable = await openableMatches(now);
+    await throttle(page, rate);
+    const screen = await openFromMenu(page, 'Calendario', 'Schedule');
+    const list = page.getByTestId('calendar-list');
+    await expect.poll(() => list.evaluate((element) => element.scrollTop), { timeout: 20_000 }).toBeGreaterThan(0);
+    const opened = await stillView(page, list);
+    // The rows whose card lies wholly inside the list's viewport.
+    const inView = await list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return Array.from(element.querySelectorAll('[data-testid^="calendar-row-"]')).flatMap((row) => {
+        const rect = row.querySelector('[role="button"]')!.getBoundingClientRect();
+        return rect.top >= box.top && rect.bottom <= box.bottom ? [Number(row.getAttribute('data-testid')!.slice('calendar-row-'.length))] : [];
+      });
+    });
+    const first = openable.find((position) => inView.includes(position));
+    expect(first).toBeDefined();
+    const above = openable.filter((position) => position < first!).reverse().slice(0, 4);
+    expect(above).toHaveLength(4);
+    // The first drawn card stands above the view: the browser alone would take that one.
+    expect(await screen.locator('[data-testid^="calendar-row-"] [role="button"]:not([aria-disabled="true"])').first().evaluate((button, top) => button.getBoundingClientRect().bottom <= top, (await list.boundingBox())!.y)).toBe(true);
+
+    await screen.getByTestId('refresh-button').focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusedRow(page, 'calendar-row-')).toBe(first);
+    await settle(page);
+    // Nothing moved: the fan still sees what the calendar opened at.
+    expectSameView(await viewOf(list), opened);
+    for (const row of above) {
+      await page.keyboard.press('Shift+Tab');
+      await expect.poll(() => focusedRow(page, 'calendar-row-')).toBe(row);
+    }
+  });
+}
 
 for (const rate of [1, 4]) {
   for (const { name, prefix, open } of HELD_TAB) {

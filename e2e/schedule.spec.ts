@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appUrl, calendarFromTop, demoUrls, walkList } from './app';
+import { appUrl, calendarFromTop, demoUrls, scrollListTo, stillView, throttle, walkList } from './app';
 
 const FEED_ROOT = '/html/v3/htmlCenter/data/deportes/futbol/guatemala';
 const MONTHS = 'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'.split(' ');
@@ -90,27 +90,25 @@ test('the calendar lists every demo match under the right bars', async ({ page }
   expect(shown).toEqual(expected.map(({ day: _day, ...row }) => row));
 });
 
-/** Scrolls the list from the top until the row is drawn. */
+/** Scrolls the list from the top until the row is drawn, then brings it into view. */
 async function scrollTo(page: Page, index: number) {
   const list = page.getByTestId('calendar-list');
   const row = page.getByTestId(`calendar-row-${index}`);
-  await list.evaluate((element) => element.scrollTo(0, 0));
+  await scrollListTo(list, 0);
   // The list draws the rows at the top once it has scrolled there.
   await expect(page.getByTestId('calendar-row-0')).toBeAttached();
-  for (let step = 0; (await row.count()) === 0 && step < 200; step += 1) {
-    await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
-    await page.waitForTimeout(50);
-  }
+  await walkList(page, list, async () => (await row.count()) > 0);
   await row.scrollIntoViewIfNeeded();
   return row;
 }
 
 test('a future match does not open; a past one opens its centre', async ({ page }) => {
   const expected = await expectedSeason();
-  const now = new Date();
+  await page.goto(appUrl());
+  // The app's own moment, as the page's clock gives it.
+  const now = new Date(await page.evaluate(() => Date.now()));
   const past = expected.findIndex((row) => row.day <= now);
   const future = expected.findIndex((row) => row.day > now);
-  await page.goto(appUrl());
   await page.getByRole('button', { name: 'Calendario' }).click();
   await calendarFromTop(page);
 
@@ -118,9 +116,8 @@ test('a future match does not open; a past one opens its centre', async ({ page 
   const futureCard = (await scrollTo(page, future)).getByRole('button');
   await expect(futureCard).toBeDisabled();
   await futureCard.click({ force: true });
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('screen-Match')).toHaveCount(0);
 
+  // The past card's tap comes after it: had the future one opened a centre, that centre would lie under this one.
   const pastCard = (await scrollTo(page, past)).getByRole('button');
   await expect(pastCard).toBeEnabled();
   await pastCard.click();
@@ -129,4 +126,24 @@ test('a future match does not open; a past one opens its centre', async ({ page 
   for (const text of [expected[past].home, expected[past].away, expected[past].date]) {
     await expect(match.getByText(text, { exact: true }).first()).toBeVisible();
   }
+  await page.goBack();
+  await expect(page.getByTestId('screen-Schedule')).toBeVisible();
+  await expect(page.getByTestId('screen-Match')).toHaveCount(0);
 });
+
+for (const rate of [1, 4]) {
+  test(`the calendar, opened at today's matchday and taken straight to its top, shows its first matchday (CPU ${rate}x)`, async ({ page }) => {
+    test.slow(rate !== 1);
+    await throttle(page, rate);
+    await page.goto(appUrl());
+    await page.getByTestId('screen-Home').getByRole('button', { name: 'Calendario', exact: true }).click();
+    const list = page.getByTestId('calendar-list');
+    await expect.poll(() => list.evaluate((element) => element.scrollTop), { timeout: 20_000 }).toBeGreaterThan(0);
+    await stillView(page, list);
+    // One jump, as Home or the scroll bar's top does: no offsets on the way for the list to draw at.
+    await scrollListTo(list, 0);
+    await expect(page.getByTestId('calendar-row-0').getByTestId('heading')).toHaveText('Jornada 1');
+    await expect(page.getByTestId('calendar-row-0')).toBeInViewport();
+    expect((await stillView(page, list)).rows[0]).toEqual({ index: 0, below: 0 });
+  });
+}

@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLayoutHandlerWhileShown } from '@/seams/layoutHandlers';
+import { listCell } from '@/seams/virtualizedListCells';
 import { IconView } from '@/ui/IconView';
 import { texts } from '@/ui/texts';
 import { colors, iconSize, sizes, spacing } from '@/ui/theme';
@@ -37,18 +39,8 @@ const ListHidden = createContext(false);
  * measure every view that has a handler (a timer and a forced layout each) and
  * tell the list that its rows and viewport are of no size, so it would
  * re-window its rows for nothing, and do it all again when the screen shows.
- * A held-back view keeps being watched: when the screen shows again, each
- * view that was laid out meanwhile (a row that changed, the window resized)
- * measures once. A view that has not yet been shown keeps its handler, as
- * react-native-web starts watching a view only if it has one when it mounts;
- * out of the layout, it measures nothing until it shows.
  */
-function useHandlerWhileShown<H>(handler: H | undefined): H | undefined {
-  const hidden = useContext(ListHidden);
-  const [shownOnce, setShownOnce] = useState(!hidden);
-  if (!hidden && !shownOnce) setShownOnce(true);
-  return hidden && shownOnce ? undefined : handler;
-}
+const useHandlerWhileShown = <H,>(handler: H | undefined) => useLayoutHandlerWhileShown(handler, useContext(ListHidden));
 
 /**
  * The list's scrolling element, its viewport held back while covered. Its
@@ -81,15 +73,16 @@ const renderScrollView = (props: ScrollViewProps) => <ShownScrollView {...props}
  * browser takes the next press of Tab, however fast the presses come or slow
  * the machine is. The rows stay in their order in the page.
  */
-function FocusAheadCell({ cellKey: _cellKey, index, item: _item, onFocusCapture, ...props }: CellRendererProps<unknown>) {
-  const onLayout = useHandlerWhileShown(props.onLayout);
+function FocusAheadCell<T>(props: CellRendererProps<T>) {
+  const { index, onFocusEnter, viewProps } = listCell(props);
+  const onLayout = useHandlerWhileShown(viewProps.onLayout);
   return (
     <View
-      {...props}
+      {...viewProps}
       onLayout={onLayout}
       // Read by listTabbing (CELL_INDEX_ATTRIBUTE).
       {...cellIndex(index)}
-      onFocus={onFocusCapture && ((event) => flushSync(() => onFocusCapture(event as unknown as FocusEvent)))}
+      onFocus={onFocusEnter && ((event) => flushSync(() => onFocusEnter(event as unknown as FocusEvent)))}
     />
   );
 }
@@ -115,11 +108,46 @@ function RefreshButton({ onRefresh, busy }: { onRefresh: () => void; busy: boole
   );
 }
 
+/**
+ * The list's `initialScrollIndex`, until the list has scrolled there.
+ * react-native-web's list keeps the rows it has drawn while it reads an offset
+ * of 0 and has an initial index above 0 (it takes that for the initial scroll
+ * still to come), so a list opened further down and then taken straight to
+ * its top (Home, the scroll bar, a jump) would stay blank there. The list
+ * scrolls to the index when it first reports its content's size, so the
+ * first scroll it hears after that is the user's, or the initial one: the
+ * index can go then.
+ */
+function useInitialIndexUntilScrolled<T>({
+  initialScrollIndex: index,
+  onScroll,
+  onContentSizeChange,
+}: Pick<RefreshableListProps<T>, 'initialScrollIndex' | 'onScroll' | 'onContentSizeChange'>) {
+  const [scrolled, setScrolled] = useState(false);
+  const sized = useRef(false);
+  const latest = useRef({ onScroll, onContentSizeChange });
+  useLayoutEffect(() => {
+    latest.current = { onScroll, onContentSizeChange };
+  });
+  const watchSize = useCallback((width: number, height: number) => {
+    if (width > 0 && height > 0) sized.current = true;
+    latest.current.onContentSizeChange?.(width, height);
+  }, []);
+  const watchScroll = useCallback<NonNullable<ScrollViewProps['onScroll']>>((event) => {
+    if (sized.current) setScrolled(true);
+    latest.current.onScroll?.(event);
+  }, []);
+  if (!index) return { initialScrollIndex: index, onScroll, onContentSizeChange };
+  if (scrolled) return { initialScrollIndex: undefined, onScroll, onContentSizeChange };
+  return { initialScrollIndex: index, onScroll: watchScroll, onContentSizeChange: watchSize };
+}
+
 // react-native-web's RefreshControl draws nothing: show the spinner over the list ourselves.
 // A list that can be reloaded has a strip above it for the spinner and the
 // refresh button, so neither covers a row nor moves the list when it appears.
 export function RefreshableList<T>({ refreshing, onRefresh, style, frame, hidden = false, ...props }: RefreshableListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
+  const initial = useInitialIndexUntilScrolled(props);
   const rowCount = useRef(0);
   const rows = props.data?.length ?? 0;
   useEffect(() => {
@@ -136,6 +164,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, style, frame, hidden
         CellRendererComponent={FocusAheadCell}
         renderScrollComponent={renderScrollView}
         {...props}
+        {...initial}
         style={[styles.fill, CONTAIN_OVERSCROLL]}
       />
     </ListHidden.Provider>

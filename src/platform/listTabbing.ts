@@ -9,6 +9,13 @@
 // and the focus goes to it. Presses that come meanwhile are counted and each
 // moves one stop further, so a held Tab walks every stop in order. The rows
 // stay in their order in the page: nothing is moved or reordered.
+//
+// A list opened further down (the calendar, at today's matchday) has rows
+// drawn above and below what it shows. A Tab from before the list would take
+// the first of them, out of sight above, and the browser would scroll the list
+// back to it; Shift+Tab from after the list the last one, below. The focus
+// enters at the first (or last) stop in view instead, and Shift+Tab (or Tab)
+// from there walks on to the rows beyond it, in order.
 
 /** The attribute each drawn row carries: its position in the list. */
 export const CELL_INDEX_ATTRIBUTE = 'data-cell-index';
@@ -29,6 +36,34 @@ function drawnRange(root: HTMLElement): { first: number; last: number } | undefi
   );
   if (indexes.length === 0) return undefined;
   return { first: Math.min(...indexes), last: Math.max(...indexes) };
+}
+
+/** Whether `node` comes after `other` in the page, or inside it. */
+const follows = (node: Node, other: Node) => Boolean(other.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
+
+/**
+ * Where a Tab from outside the list should enter it, when the browser would
+ * put the focus on a drawn row out of sight: going forwards the first stop
+ * from the top of the view down (else the nearest above), going backwards the
+ * last one from its bottom up (else the nearest below). Undefined where the
+ * browser's own choice stands.
+ */
+function entryInView(scroller: HTMLElement, direction: 1 | -1): HTMLElement | undefined {
+  const from = document.activeElement;
+  if (!from || scroller.contains(from)) return undefined;
+  if (direction === 1 ? follows(from, scroller) : follows(scroller, from)) return undefined;
+  // The stop the browser would go to (the app sets no positive tabindex, so it is the next in the page).
+  const stops = tabStops(document.body);
+  const at = stops.indexOf(from as HTMLElement);
+  const next = at < 0 ? undefined : stops[at + direction];
+  if (!next || next === scroller || !scroller.contains(next)) return undefined;
+  const box = scroller.getBoundingClientRect();
+  const rows = tabStops(scroller);
+  const entry =
+    direction === 1
+      ? (rows.find((stop) => stop.getBoundingClientRect().top >= box.top - 1) ?? rows[rows.length - 1])
+      : (rows.findLast((stop) => stop.getBoundingClientRect().bottom <= box.bottom + 1) ?? rows[0]);
+  return entry === next ? undefined : entry;
 }
 
 /**
@@ -87,9 +122,19 @@ export function holdTabWithinList(scroller: HTMLElement, rowCount: () => number)
     if (frame === 0) frame = requestAnimationFrame(step);
   };
 
+  const onKeyDownOutside = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
+    const entry = entryInView(scroller, event.shiftKey ? -1 : 1);
+    if (!entry) return;
+    event.preventDefault();
+    entry.focus();
+  };
+
   scroller.addEventListener('keydown', onKeyDown);
+  document.addEventListener('keydown', onKeyDownOutside);
   return () => {
     scroller.removeEventListener('keydown', onKeyDown);
+    document.removeEventListener('keydown', onKeyDownOutside);
     if (frame !== 0) cancelAnimationFrame(frame);
   };
 }
