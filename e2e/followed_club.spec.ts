@@ -331,7 +331,10 @@ for (const rate of [1, 4]) {
     await page.keyboard.press('Enter');
     await expect(page.locator('[data-testid^="followed-row-"]').first()).toBeVisible();
     expect(await focused(page)).toEqual({ name: 'Mi equipo', pressed: undefined, selected: 'true' });
-    // The next stop is a card of the club's list, not of the season behind it.
+    // The next stop is the export of the club's matches, then, past the list's refresh, a card of the club's
+    // list, not of the season behind it.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).name).toBe('Añadir a mi calendario');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     const inList = await page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="followed-calendar-list"]')));
