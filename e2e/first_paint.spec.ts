@@ -10,9 +10,14 @@ const COLUMN = 480;
 const logoWidth = (windowWidth: number) => (windowWidth >= 768 ? COLUMN : windowWidth) * 0.6;
 
 test.describe('without JavaScript, the page paints the splash', () => {
-  for (const width of [390, 1280]) {
-    test(`at ${width} px`, async ({ browser }) => {
-      const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width, height: 800 } });
+  for (const [width, height] of [
+    [390, 800],
+    [360, 800],
+    [1280, 800],
+    [844, 390], // a phone on its side
+  ]) {
+    test(`at ${width}x${height} px`, async ({ browser }) => {
+      const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width, height } });
       const page = await context.newPage();
       await page.goto(appUrl());
       const logo = page.getByTestId('splash').getByRole('img', { name: 'Liga Nacional' });
@@ -23,8 +28,9 @@ test.describe('without JavaScript, the page paints the splash', () => {
       expect(box.height).toBeCloseTo(logoWidth(width), 0);
       // Centred in the column, over the brand colour beside it where there is one.
       expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(height / 2, 0);
       if (width >= 768) {
-        const beside = await page.evaluate(() => getComputedStyle(document.elementFromPoint(20, 400)!).backgroundColor);
+        const beside = await page.evaluate(() => getComputedStyle(document.elementFromPoint(20, 200)!).backgroundColor);
         expect(beside).toBe('rgb(15, 18, 53)');
       }
       await context.close();
