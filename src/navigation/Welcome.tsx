@@ -12,6 +12,7 @@ import { CONNECTION_ERROR } from '@/ui/messages';
 import { Picture, preloadPicture } from '@/ui/Picture';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
+import { useAppWidth } from '@/ui/useAppWidth';
 import { type LookupDeps, type OpenedStack, openingStack } from './addressLookup';
 import { resetTo } from './openStack';
 import { SplashDrawn } from './splashDrawn';
@@ -75,12 +76,17 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // 0.6 of the width the app draws in: on a phone from the window as it is
+  // now; in the browser by the layout itself, since the markup the export
+  // draws knows no window.
+  const side = useAppWidth() * 0.6;
+  const logo = Platform.OS === 'web' ? styles.webLogo : { width: side, height: side };
   return (
     <View style={styles.screen} testID="splash" role="main">
       {Platform.OS === 'android' ? <StatusBar backgroundColor={colors.brand} barStyle="light-content" /> : null}
       <Picture
         source={require('../../resources/logogrande.png')}
-        style={styles.logo}
+        style={logo}
         label={texts.splash.logo}
         onShown={logoShown}
       />
@@ -90,7 +96,5 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  // 0.6 of the width the app draws in, by the layout itself: the markup the
-  // browser build draws at export time knows no window.
-  logo: { width: '60%', aspectRatio: 1, flexShrink: 0 },
+  webLogo: { width: '60%', aspectRatio: 1, flexShrink: 0 },
 });
