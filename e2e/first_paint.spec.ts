@@ -28,7 +28,9 @@ test.describe('without JavaScript, the page paints the splash', () => {
       expect(box.height).toBeCloseTo(logoWidth(width), 0);
       // Centred in the column, over the brand colour beside it where there is one.
       expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
-      expect(box.y + box.height / 2).toBeCloseTo(height / 2, 0);
+      // (Down the page: the notice that JavaScript is off stands above the app here.)
+      const root = (await page.locator('#root').boundingBox())!;
+      expect(box.y + box.height / 2).toBeCloseTo(root.y + root.height / 2, 0);
       if (width >= 768) {
         const beside = await page.evaluate(() => getComputedStyle(document.elementFromPoint(20, 200)!).backgroundColor);
         expect(beside).toBe('rgb(15, 18, 53)');
