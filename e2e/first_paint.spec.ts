@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appUrl, throttle } from './app';
+import { AGENDA_PATH } from '../demo/documents';
+import { appUrl, pageAtNoon, throttle } from './app';
 
 // The export draws the splash into index.html: it paints before any script
 // has run, and the app takes that markup over (hydrates it) without drawing
@@ -97,17 +98,19 @@ test.describe('the app takes the drawn splash over', () => {
   });
 
   test('a logo in before the app started still tells the splash it is drawn', async ({ page }) => {
-    // The page's clock holds the splash's time and the frames, so nothing moves on by itself.
-    await page.clock.install();
+    // The page's clock stands still: the splash's time and the frames move only when the test says.
+    await page.clock.pauseAt(await pageAtNoon(page));
     // The script waits until the page's logo is in: its load event came before React listened.
     const logoIn = () => page.evaluate(() => document.querySelector<HTMLImageElement>('[data-testid="splash"] img')?.complete === true);
     await page.route('**/_expo/static/js/**', async (route) => {
       await expect.poll(logoIn).toBe(true);
       await route.continue();
     });
+    // The splash asks for the week from its effect: by then the app has taken the markup over.
+    const hydrated = page.waitForRequest((request) => request.url().includes(AGENDA_PATH));
     await page.goto(appUrl());
+    await hydrated;
     const rules = () => page.evaluate(() => (document.getElementById('react-native-stylesheet') as HTMLStyleElement).sheet!.cssRules.length);
-    await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
     const before = await rules();
     // Told, the splash runs the other screens' code a frame later, well inside its time: their styles join the sheet.
     await page.clock.runFor(100);
