@@ -85,6 +85,22 @@ test.describe('the app takes the drawn splash over', () => {
       // The drawn logo was seen, and left with the splash, not replaced by another.
       expect(state.node).not.toBeNull();
       expect(state.replaced).toBe(false);
+      // The app adopted the page's style sheet: one of it, every rule once, the focus ring's rule beside it.
+      const sheets = await page.evaluate(() => {
+        const rules = (id: string) => Array.from((document.getElementById(id) as HTMLStyleElement).sheet!.cssRules, (rule) => rule.cssText);
+        const app = rules('react-native-stylesheet');
+        return {
+          count: document.querySelectorAll('style').length,
+          // react-native-web keys the rules it adopts by the browser's text of their selector, which
+          // spells a child rule (`.a > *`, pointerEvents) otherwise than its own (`.a>*`): those it adds
+          // once more, the same rule again, which changes nothing.
+          repeated: app.filter((rule, at) => app.indexOf(rule) !== at && !/^\.[\w-]+ > \* \{/.test(rule)),
+          rules: app.length,
+          focus: rules('focus-ring'),
+        };
+      });
+      expect(sheets).toEqual({ count: 3, repeated: [], rules: expect.any(Number), focus: [expect.stringContaining(':focus-visible')] });
+      expect(sheets.rules).toBeGreaterThan(100);
       expect(problems).toEqual([]);
     });
   }
