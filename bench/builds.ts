@@ -16,7 +16,7 @@ export const CACHE_DIR = join(ROOT, 'node_modules', '.cache', 'liga-bench');
 const DONE = '.bench-complete';
 
 /** What a web export of the app is made from, tests aside. */
-const APP_INPUTS = ['src', 'resources', 'public', 'scripts/exportWeb.ts', 'scripts/contentSecurityPolicy.ts', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'tsconfig.json', 'package.json', 'package-lock.json'];
+const APP_INPUTS = ['src', 'resources', 'public', 'scripts/exportWeb.ts', 'scripts/firstScreen.ts', 'scripts/contentSecurityPolicy.ts', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'tsconfig.json', 'package.json', 'package-lock.json'];
 
 function filesUnder(path: string): string[] {
   if (!existsSync(path)) return [];

@@ -1,5 +1,7 @@
-// The browser build: `expo export --platform web`, then the content security
-// policy written into its index.html from the same settings the bundle got.
+// The browser build: `expo export --platform web`, then the app's first screen
+// drawn into its index.html (scripts/firstScreen.ts), then the content
+// security policy written into it from the same settings the bundle got, last,
+// so that it lets in by their hashes whatever inline blocks the page holds.
 // Expo's export has no step of its own after it writes the page, so every web
 // export (the tests', the bench's, a deployment's: `npm run export:web`) goes
 // through here.
@@ -10,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { expoConfigFor } from '../app.config';
 import { resolveSettings } from '../src/data/settingsSource';
 import { headerPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
+import { renderFirstScreen, withFirstScreen } from './firstScreen';
 
 export const ROOT = resolve(__dirname, '..');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -19,6 +22,13 @@ type Env = Readonly<Record<string, string | undefined>>;
 /** The settings a bundle built in this environment carries, as the app reads them. */
 export function exportedSettings(env: Env) {
   return resolveSettings(expoConfigFor(env).extra?.settings ?? {});
+}
+
+/** Draws the app's first screen into an exported page. */
+export async function applyFirstScreen(outputDir: string): Promise<void> {
+  const file = join(outputDir, 'index.html');
+  const markup = await renderFirstScreen(outputDir);
+  writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), markup));
 }
 
 /** Writes the policy into an exported page; gives the policy as a server header would send it. */
@@ -63,11 +73,9 @@ export function exportWeb({ outputDir, env = {}, args = [], cwd = ROOT, stdio = 
         fail(new Error(`expo export exited with ${code}\n${errors}`));
         return;
       }
-      try {
-        done(applyContentSecurityPolicy(dir, environment));
-      } catch (error) {
-        fail(error);
-      }
+      applyFirstScreen(dir)
+        .then(() => done(applyContentSecurityPolicy(dir, environment)))
+        .catch(fail);
     });
   });
 }

@@ -76,14 +76,17 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // 0.6 of the width the app draws in, as it is now.
-  const logoSide = useAppWidth() * 0.6;
+  // 0.6 of the width the app draws in: on a phone from the window as it is
+  // now; in the browser by the layout itself, since the markup the export
+  // draws knows no window.
+  const side = useAppWidth() * 0.6;
+  const logo = Platform.OS === 'web' ? styles.webLogo : { width: side, height: side };
   return (
     <View style={styles.screen} testID="splash" role="main">
       {Platform.OS === 'android' ? <StatusBar backgroundColor={colors.brand} barStyle="light-content" /> : null}
       <Picture
         source={require('../../resources/logogrande.png')}
-        style={{ width: logoSide, height: logoSide }}
+        style={logo}
         label={texts.splash.logo}
         onShown={logoShown}
       />
@@ -93,4 +96,5 @@ export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  webLogo: { width: '60%', aspectRatio: 1, flexShrink: 0 },
 });

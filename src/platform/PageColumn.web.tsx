@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { appWidth, borders, colors, PAGE_COLUMN } from '@/ui/theme';
+import { borders, colors } from '@/ui/theme';
 
 // react-native-web styles have no pseudo-classes: the ring that follows the
 // keyboard's focus is one rule of the page's own. Drawn inside the element, so
@@ -20,21 +20,27 @@ function addFocusRing() {
 
 addFocusRing();
 
-// Follows the window: resized past a tablet's width the app moves into the
-// column, and back out of it below.
+// Past a tablet's width the app draws in a centred column over the brand
+// colour, and across the whole window below: the page's own rule does that
+// (public/index.html, on the data-page attributes), by the window's width as
+// the browser lays out, so the markup the export draws for the first screen
+// holds for every window, and a resize needs no redraw.
 export function PageColumn({ children }: { children?: ReactNode }) {
-  const { width } = useWindowDimensions();
-  const column = appWidth(width, 'web') < width;
   return (
-    <View style={[styles.page, column && styles.wide]}>
-      <View style={column ? styles.column : styles.fill}>{children}</View>
+    <View style={styles.page} {...PAGE}>
+      <View style={styles.column} {...COLUMN}>
+        {children}
+      </View>
     </View>
   );
 }
 
+// What the page's rule finds the two views by: react-native-web's View takes
+// `dataSet` (data- attributes), which React Native's types lack.
+const PAGE = { dataSet: { page: 'margin' } } as object;
+const COLUMN = { dataSet: { page: 'column' } } as object;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  wide: { backgroundColor: colors.brand, alignItems: 'center' },
-  fill: { flex: 1, alignSelf: 'stretch' },
-  column: { flex: 1, width: PAGE_COLUMN.width, backgroundColor: colors.white },
+  column: { flex: 1, alignSelf: 'stretch' },
 });

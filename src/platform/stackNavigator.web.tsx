@@ -70,13 +70,26 @@ function WebStackNavigator({
 // A screen that stays where it is in the stack is not drawn again when another opens over it.
 const Scene = memo(function Scene({ top, background, render }: { top: boolean; background: string; render: () => ReactNode }) {
   return (
-    <View aria-hidden={!top} style={[StyleSheet.absoluteFill, { backgroundColor: background, display: top ? 'flex' : 'none' }]}>
+    <View aria-hidden={!top} style={[StyleSheet.absoluteFill, backgroundOf(background), top ? styles.shown : styles.hidden]}>
       {render()}
     </View>
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Every style by class, none inline: the first screen is drawn into the page
+// at export time, whose content security policy refuses inline styles there.
+const styles = StyleSheet.create({ fill: { flex: 1 }, shown: { display: 'flex' }, hidden: { display: 'none' } });
+
+// The theme's background, one class per colour it ever names.
+const backgrounds = new Map<string, { backgroundColor: string }>();
+function backgroundOf(color: string) {
+  let style = backgrounds.get(color);
+  if (!style) {
+    style = StyleSheet.create({ scene: { backgroundColor: color } }).scene;
+    backgrounds.set(color, style);
+  }
+  return style;
+}
 
 export const createStackNavigator = ((config?: unknown) =>
   createNavigatorFactory(WebStackNavigator)(config as never)) as unknown as typeof createNativeStackNavigator;

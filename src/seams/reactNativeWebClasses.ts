@@ -73,3 +73,12 @@ export function textClass(style: unknown, lines?: number): string {
 /** A Pressable's classes, as it is when it can act, or disabled. */
 export const pressableClass = (style: unknown, disabled = false): string =>
   classOf([base.view$raw, disabled ? base.disabled : base.active, style]);
+
+/**
+ * Any element's classes for a style, and what of it has no class (a style
+ * made outside StyleSheet.create), to be set as its inline style.
+ */
+export function styleClasses(style: unknown): { className: string; style: object | undefined } {
+  const [className, inline] = (StyleSheet as unknown as Resolve)([style]);
+  return { className, style: inline != null && Object.keys(inline as object).length > 0 ? (inline as object) : undefined };
+}
