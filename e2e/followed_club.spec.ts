@@ -4,7 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { clubById } from '../demo/clubs';
 import { todayInGuatemala } from '../demo/days';
 import { buildWorld, weekMatch } from '../demo/world';
-import { appUrl, demoUrls, openFromMenu, throttle, walkList } from './app';
+import { appUrl, demoUrls, openFromMenu, pageAtNoon, throttle, walkList } from './app';
 
 // Following a club in the browser: from its squad, marked on every screen,
 // kept across a reload, gone on unfollowing. Expectations are worked out here
@@ -163,6 +163,7 @@ async function auditViolations(page: Page) {
 
 test('follow a club from its squad: marked everywhere, kept across a reload, gone on unfollowing', async ({ page }) => {
   test.slow();
+  const now = await pageAtNoon(page);
   const club = theClub();
   const matches = await clubMatchCount(club.id);
   expect(matches).toBeGreaterThan(2);
@@ -219,7 +220,7 @@ test('follow a club from its squad: marked everywhere, kept across a reload, gon
   // Each under its matchday's heading: one league match per matchday.
   expect(rows.filter((row) => /^Jornada \d+$/.test(row.heading ?? '')).length).toBeGreaterThan(2);
   // It opened at the club's first match from today on.
-  const today = new Date(new Date().setHours(0, 0, 0, 0));
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   expect(atTop).toBe(rows.findIndex((row) => dayOfLabel(row.label) >= today));
 
   await calendar.getByRole('tab', { name: 'Todos' }).click();
