@@ -4,7 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { clubById } from '../demo/clubs';
 import { todayInGuatemala } from '../demo/days';
 import { buildWorld, weekMatch } from '../demo/world';
-import { appUrl, demoUrls, openFromMenu, pageAtNoon, throttle, walkList } from './app';
+import { appUrl, demoUrls, openFromMenu, pageAtNoon, stillView, throttle, walkList } from './app';
 
 // Following a club in the browser: from its squad, marked on every screen,
 // kept across a reload, gone on unfollowing. Expectations are worked out here
@@ -281,7 +281,13 @@ test('the squad with its club followed and the calendar on "Mi equipo" pass the 
 
   const calendar = await openFromMenu(page, 'Calendario', 'Schedule');
   await calendar.getByRole('tab', { name: 'Mi equipo' }).click({ timeout: 20_000 });
-  await expect(page.locator('[data-testid^="followed-row-"]').first()).toBeVisible();
+  const list = page.getByTestId('followed-calendar-list');
+  await stillView(page, list);
+  // It opens at the club's first match from today on; the played ones above it, which open and so are the
+  // list's stops for the keyboard, are drawn in the batches after the first: audited once they are.
+  const opening = await topRow(list);
+  expect(opening).toBeGreaterThan(0);
+  await expect(page.getByTestId(`followed-row-${opening - 1}`)).toBeAttached();
   expect(await auditViolations(page)).toEqual([]);
 });
 
