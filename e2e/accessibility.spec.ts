@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { appUrl, calendarFromTop, demoUrls, openFinishedMatch, openFromMenu, walkList } from './app';
+import { appUrl, calendarFromTop, demoUrls, openFinishedMatch, openFromMenu, pageAtNoon, walkList } from './app';
 
 // What a screen reader is told on each screen, read from the browser's
 // accessibility tree: every control with its role, its name and its state.
@@ -262,6 +262,7 @@ test('a key event is read with its club and minute as well as its player', async
 });
 
 test('a calendar card reads what it shows, and one that cannot be opened yet is disabled', async ({ page }) => {
+  const now = await pageAtNoon(page);
   const screen = await openFromMenu(page, 'Calendario', 'Schedule');
   await calendarFromTop(page);
   const list = screen.getByTestId('calendar-list');
@@ -271,7 +272,6 @@ test('a calendar card reads what it shows, and one that cannot be opened yet is 
       seen.set(card.label ?? '', card);
     }
   });
-  const now = new Date();
   const dayOf = (date: string) => {
     const [month, day, , year] = date.split(' ');
     return new Date(Number(year), MONTHS.indexOf(month), Number(day));

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appUrl, demoUrls } from './app';
+import { appUrl, demoUrls, pageAtNoon } from './app';
 
 // A load that fails must fail whole: every request it sent is waited for, so
 // none of their failures is left unhandled in the page (a page error).
@@ -46,7 +46,7 @@ const CASES: Case[] = [
     address: '/',
     setUp: async (page) => {
       // This week's first match, then one whose key names no detail document.
-      const today = yyyymmdd(new Date());
+      const today = yyyymmdd(await pageAtNoon(page));
       const agenda = { events: { 'f.g.a.2751146': { date: today, statusId: 0, teams: {} }, 'f.g.sin-id': { date: today, statusId: 0 } } };
       await page.route('**/agenda.json', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: JSON.stringify(agenda) }),

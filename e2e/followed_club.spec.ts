@@ -4,7 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { clubById } from '../demo/clubs';
 import { todayInGuatemala } from '../demo/days';
 import { buildWorld, weekMatch } from '../demo/world';
-import { appUrl, demoUrls, openFromMenu, throttle, walkList } from './app';
+import { appUrl, demoUrls, openFromMenu, pageAtNoon, stillView, throttle, walkList } from './app';
 
 // Following a club in the browser: from its squad, marked on every screen,
 // kept across a reload, gone on unfollowing. Expectations are worked out here
@@ -163,6 +163,7 @@ async function auditViolations(page: Page) {
 
 test('follow a club from its squad: marked everywhere, kept across a reload, gone on unfollowing', async ({ page }) => {
   test.slow();
+  const now = await pageAtNoon(page);
   const club = theClub();
   const matches = await clubMatchCount(club.id);
   expect(matches).toBeGreaterThan(2);
@@ -219,7 +220,7 @@ test('follow a club from its squad: marked everywhere, kept across a reload, gon
   // Each under its matchday's heading: one league match per matchday.
   expect(rows.filter((row) => /^Jornada \d+$/.test(row.heading ?? '')).length).toBeGreaterThan(2);
   // It opened at the club's first match from today on.
-  const today = new Date(new Date().setHours(0, 0, 0, 0));
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   expect(atTop).toBe(rows.findIndex((row) => dayOfLabel(row.label) >= today));
 
   await calendar.getByRole('tab', { name: 'Todos' }).click();
@@ -280,7 +281,13 @@ test('the squad with its club followed and the calendar on "Mi equipo" pass the 
 
   const calendar = await openFromMenu(page, 'Calendario', 'Schedule');
   await calendar.getByRole('tab', { name: 'Mi equipo' }).click({ timeout: 20_000 });
-  await expect(page.locator('[data-testid^="followed-row-"]').first()).toBeVisible();
+  const list = page.getByTestId('followed-calendar-list');
+  await stillView(page, list);
+  // It opens at the club's first match from today on; the played ones above it, which open and so are the
+  // list's stops for the keyboard, are drawn in the batches after the first: audited once they are.
+  const opening = await topRow(list);
+  expect(opening).toBeGreaterThan(0);
+  await expect(page.getByTestId(`followed-row-${opening - 1}`)).toBeAttached();
   expect(await auditViolations(page)).toEqual([]);
 });
 

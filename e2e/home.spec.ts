@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { appUrl, demoUrls } from './app';
+import { appUrl, demoUrls, pageAtNoon } from './app';
 
 const FEED_ROOT = '/html/v3/htmlCenter/data/deportes/futbol/guatemala';
 
 // Expectations worked out here from the served documents, independently of the app's code.
 const MONTHS = 'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'.split(' ');
 
-function thisWeek(now = new Date()) {
+function thisWeek(now: Date) {
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
   const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
   return { monday, sunday };
@@ -26,10 +26,11 @@ function shifted(start: string | undefined) {
 
 const STATUS: Record<string, string> = { '0': 'Sin iniciar', '1': 'En juego' };
 
-async function weekOfDemo() {
+/** The week of the page's day, read from the demo's agenda. */
+async function weekOfDemo(now: Date) {
   const { feed } = demoUrls();
   const agenda = await (await fetch(`${feed}${FEED_ROOT}/agendaMaM/es/agenda.json`)).json();
-  const { monday, sunday } = thisWeek();
+  const { monday, sunday } = thisWeek(now);
   const events = Object.entries<any>(agenda.events).filter(([, event]) => {
     const day = dayOf(event.date);
     return day >= monday && day <= sunday;
@@ -53,7 +54,7 @@ async function weekOfDemo() {
 }
 
 test('Home lists exactly this week of the demo league, in agenda order', async ({ page }) => {
-  const expected = await weekOfDemo();
+  const expected = await weekOfDemo(await pageAtNoon(page));
   expect(expected.length).toBeGreaterThan(0);
   await page.goto(appUrl());
   await expect(page.getByText('LIGA NACIONAL')).toBeVisible();
@@ -69,7 +70,7 @@ test('Home lists exactly this week of the demo league, in agenda order', async (
 });
 
 test('a card opens the match screen with its match', async ({ page }) => {
-  const [first] = await weekOfDemo();
+  const [first] = await weekOfDemo(await pageAtNoon(page));
   await page.goto(appUrl());
   await page.getByTestId('match-card-0').click();
   const header = page.getByTestId('screen-Match').getByTestId('match-header');

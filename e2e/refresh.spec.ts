@@ -80,15 +80,28 @@ const SCREENS: ListScreen[] = [
   },
 ];
 
-/** Holds the page's requests for the document a while, so what the screen shows during a reload can be seen. */
-async function slowDown(page: Page, document: RegExp) {
+/** Holds the page's requests for the document from `hold` until `release`, so what the screen shows during a reload can be seen however fast it answers. */
+interface Held {
+  hold: () => void;
+  release: () => void;
+}
+
+async function holdRequests(page: Page, document: RegExp): Promise<Held> {
+  let release = () => {};
+  let gate = Promise.resolve();
   await page.route(
     (url) => document.test(url.pathname),
     async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
+      await gate;
       await route.continue();
     },
   );
+  return {
+    hold: () => {
+      gate = new Promise((open) => (release = open));
+    },
+    release: () => release(),
+  };
 }
 
 async function pressAndCount(
@@ -97,12 +110,14 @@ async function pressAndCount(
   screen: ListScreen,
   list: Locator,
   press: (button: Locator) => Promise<void>,
+  held?: Held,
 ) {
   const button = list.getByRole('button', { name: 'Actualizar', exact: true });
   const spinner = list.getByTestId('refreshing');
   await expect(spinner).toHaveCount(0, { timeout: 20_000 });
   await expect(button).toBeEnabled();
   const before = await requestsTo(visitor, screen.document);
+  held?.hold();
   await press(button);
   if (screen.pull === 'spinner') {
     await expect(spinner).toBeVisible();
@@ -113,6 +128,7 @@ async function pressAndCount(
     await expect(button).toBeEnabled();
     await expect(spinner).toHaveCount(0);
   }
+  held?.release();
   await expect.poll(() => requestsTo(visitor, screen.document)).toBe(before + 1);
   await expect(spinner).toHaveCount(0, { timeout: 20_000 });
   // Exactly one load per press, also once it has ended.
@@ -126,18 +142,25 @@ for (const screen of SCREENS) {
     const frame = page.getByTestId(`screen-${screen.route}`);
     await expect(frame).toBeVisible();
     const list = screen.within ? frame.getByTestId(screen.within) : frame;
-    await slowDown(page, screen.document);
+    const held = await holdRequests(page, screen.document);
 
     // Read by screen readers as "Actualizar"; it shows an icon and no text of its own.
     const button = list.getByRole('button', { name: 'Actualizar', exact: true });
     await expect(button).toHaveCount(1);
     await expect(button).toHaveText('');
 
-    await pressAndCount(page, visitor, screen, list, (target) => target.click());
-    await pressAndCount(page, visitor, screen, list, async (target) => {
-      await target.focus();
-      await page.keyboard.press('Enter');
-    });
+    await pressAndCount(page, visitor, screen, list, (target) => target.click(), held);
+    await pressAndCount(
+      page,
+      visitor,
+      screen,
+      list,
+      async (target) => {
+        await target.focus();
+        await page.keyboard.press('Enter');
+      },
+      held,
+    );
 
     // The list keeps a pull's overscroll to itself, so the browser never reloads the page.
     const contained = await list

@@ -2,7 +2,8 @@
 // rows above it still there for scrolling, the keyboard and screen readers.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { appUrl, demoUrls, throttle } from './app';
+import { todayInGuatemala } from '../demo/days';
+import { appUrl, demoUrls, pageAtNoon, scrollListTo, throttle } from './app';
 
 // Worked out here from the served calendar, independently of the app's code.
 interface Listed {
@@ -35,6 +36,12 @@ function expectedOpening(rows: Listed[], now: Date): number {
   return row;
 }
 
+/** The same day of the month some years on ('YYYY-MM-DD'); a 29 February in a year without one runs on to 1 March. */
+function yearsFrom(day: string, years: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year + years, month - 1, date)).toISOString().slice(0, 10);
+}
+
 const rowAt = (page: Page, index: number) => page.getByTestId(`calendar-row-${index}`);
 const list = (page: Page) => page.getByTestId('calendar-list');
 
@@ -59,8 +66,9 @@ const focusedRow = (page: Page) =>
 
 for (const rate of [1, 4]) {
   test(`the calendar opens with the current matchday's bar at the top (CPU at 1/${rate})`, async ({ page }) => {
+    const now = await pageAtNoon(page);
     const rows = await servedCalendar();
-    const opening = expectedOpening(rows, new Date());
+    const opening = expectedOpening(rows, now);
     expect(opening).toBeGreaterThan(0);
     await throttle(page, rate);
     await openCalendar(page);
@@ -72,8 +80,9 @@ for (const rate of [1, 4]) {
 }
 
 test('the rows above are there by Shift+Tab, in order, for screen readers and by scrolling up', async ({ page }) => {
+  const now = await pageAtNoon(page);
   const rows = await servedCalendar();
-  const opening = expectedOpening(rows, new Date());
+  const opening = expectedOpening(rows, now);
   await openCalendar(page);
   const card = rowAt(page, opening).getByRole('button');
   await expect(card).toBeVisible({ timeout: 15_000 });
@@ -94,16 +103,17 @@ test('the rows above are there by Shift+Tab, in order, for screen readers and by
   expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
   expect(drawn[0]).toBeLessThan(opening);
 
-  await list(page).evaluate((element) => element.scrollTo(0, 0));
+  await scrollListTo(list(page), 0);
   await expect(rowAt(page, 0).getByTestId('heading')).toHaveText('Jornada 1');
   await expect(rowAt(page, 0)).toBeInViewport();
 });
 
 test('a pull reloads the calendar and keeps the place the fan scrolled to', async ({ page }) => {
+  const now = await pageAtNoon(page);
   await openCalendar(page);
   const rows = await servedCalendar();
-  await expect(rowAt(page, expectedOpening(rows, new Date()))).toBeVisible({ timeout: 15_000 });
-  await list(page).evaluate((element) => element.scrollBy(0, -1234));
+  await expect(rowAt(page, expectedOpening(rows, now))).toBeVisible({ timeout: 15_000 });
+  await scrollListTo(list(page), (await list(page).evaluate((element) => element.scrollTop)) - 1234);
   const before = await list(page).evaluate((element) => element.scrollTop);
   const calendarLoaded = page.waitForResponse((response) => response.url().endsWith('/api/calendar'));
   await page.getByTestId('screen-Schedule').getByTestId('refresh-button').click();
@@ -117,9 +127,7 @@ for (const [label, years, place] of [
   ['every match is still to come: matchday 1', -1, 'start'],
 ] as const) {
   test(`when ${label}`, async ({ page }) => {
-    const now = new Date();
-    const then = new Date(now.getFullYear() + years, now.getMonth(), now.getDate(), 12);
-    await page.clock.install({ time: then });
+    const then = await pageAtNoon(page, yearsFrom(todayInGuatemala(), years));
     const rows = await servedCalendar();
     const opening = expectedOpening(rows, then);
     expect(opening).toBe(place === 'end' ? rows.length - 1 : 0);

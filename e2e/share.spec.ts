@@ -32,7 +32,7 @@ async function auditViolations(page: Page) {
  * then moves the clock on past it; gives the copied address.
  */
 async function shareAndRead(page: Page, screen: Locator): Promise<string> {
-  await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await screen.getByRole('button', { name: 'Compartir', exact: true }).click();
   const notice = screen.getByText('Enlace copiado', { exact: true });
   await expect(notice).toBeVisible();

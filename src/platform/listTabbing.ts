@@ -15,7 +15,9 @@
 // the first of them, out of sight above, and the browser would scroll the list
 // back to it; Shift+Tab from after the list the last one, below. The focus
 // enters at the first (or last) stop in view instead, and Shift+Tab (or Tab)
-// from there walks on to the rows beyond it, in order.
+// from there walks on to the rows beyond it, in order. Presses held while the
+// list draws rows that turn out to hold no stop (the calendar's matches not
+// open yet) walk on past the list, each one stop, as the browser's own would.
 
 /** The attribute each drawn row carries: its position in the list. */
 export const CELL_INDEX_ATTRIBUTE = 'data-cell-index';
@@ -67,6 +69,20 @@ function entryInView(scroller: HTMLElement, direction: 1 | -1): HTMLElement | un
 }
 
 /**
+ * Moves the focus `presses` stops on through the page from the focused
+ * element, as that many presses of Tab (or Shift+Tab) would; it stays on the
+ * page's last stop. A stop hidden from sight (the browser skips it) is
+ * passed over.
+ */
+function walkOnInPage(direction: 1 | -1, presses: number): void {
+  const stops = tabStops(document.body).filter((stop) => getComputedStyle(stop).visibility !== 'hidden');
+  const from = stops.indexOf(document.activeElement as HTMLElement);
+  if (from < 0) return;
+  const to = Math.min(Math.max(from + direction * presses, 0), stops.length - 1);
+  stops[to].focus();
+}
+
+/**
  * Watches the Tab key inside a list's scrolling element; `rowCount` gives the
  * list's current number of rows. Returns what stops watching.
  */
@@ -99,7 +115,9 @@ export function holdTabWithinList(scroller: HTMLElement, rowCount: () => number)
     }
     if (pending === 0) return;
     if (!rowsLeft(direction)) {
-      // The list has nothing more to focus that way: the next press leaves it as usual.
+      // The list has nothing more to focus that way: the presses held meanwhile
+      // walk on past it, as they would have had the rows been drawn.
+      walkOnInPage(direction, pending);
       pending = 0;
       return;
     }

@@ -8,7 +8,7 @@
 // the screen is drawn; the screen takes it up once it has appeared, and from
 // then on it obeys the same rules as any other load. A screen opened without
 // one (a test's, one drawn from a saved state) starts its own as it appears.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
@@ -26,6 +26,12 @@ export interface LoadPolicy {
   failureLowersSpinner: boolean;
   /** Written to the log with the failure, when set. */
   logAs?: string;
+}
+
+/** What a refreshable list reads of its screen's loads: the indicator, and what a pull runs. */
+export interface Pull {
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 /** A failed load that still has something to show: `partial` is stored as a result would be, and the failure alerted. */
@@ -80,6 +86,8 @@ export interface ScreenLoad<S> {
   store: (patch: Partial<S>) => void;
   /** The list's pull-to-refresh handler. */
   refresh: () => void;
+  /** The indicator and the handler together, as a list takes them (`{...pull}`). */
+  pull: Pull;
   /** The screen's open flag, for whatever else must not act once it has closed (the interstitial's timer). */
   isMounted: () => boolean;
 }
@@ -211,5 +219,7 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
     renew,
   });
 
-  return { state, store, refresh, isMounted };
+  const { refreshing } = state;
+  const pull = useMemo(() => ({ refreshing, onRefresh: refresh }), [refreshing, refresh]);
+  return { state, store, refresh, pull, isMounted };
 }

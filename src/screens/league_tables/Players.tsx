@@ -6,8 +6,7 @@ import { textOf } from '@/data/reading';
 import { decodeStandingsRow } from '@/data/decode';
 import type { StandingsRow, TeamStatsPlayer } from '@/data/records';
 import { useFollowedClub, useFollowedClubStore } from '@/shell/FollowedClub';
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import { ScreenList } from '@/shell/ScreenList';
+import { ListScreen } from '@/shell/ListScreen';
 import { ShareButton } from '@/shell/ShareButton';
 import type { ScreenProps } from '@/shell/routes';
 import { firstLoad } from '@/shell/firstLoads';
@@ -79,7 +78,7 @@ function FollowButton({ clubId, name }: { clubId: string; name: string }) {
 /** The squad of the club handed over by the club list. */
 export function Players({ navigation, route }: ScreenProps<'Players'>) {
   const club = clubOf(route.params);
-  const { state, store, refresh } = useScreenLoad({
+  const { state, store, pull } = useScreenLoad({
     initial: INITIAL_STATE,
     key: club,
     load: getTeam,
@@ -90,16 +89,21 @@ export function Players({ navigation, route }: ScreenProps<'Players'>) {
 
   // The club is stored before the first draw, and again when the screen is handed another.
   if (state.team !== club) store({ team: club });
-  const { team, players, refreshing, icons } = state;
+  const { team, players, icons } = state;
   const name = prefixName(textOf(team.nombre));
   // Shared as its card names it.
   const shareButton = useMemo(() => <ShareButton text={name} />, [name]);
 
   return (
-    <ScreenFrame navigation={navigation} title={texts.players.title} testID="screen-Players" titleAction={shareButton}>
+    <ListScreen
+      screen={{ navigation, title: texts.players.title, testID: 'screen-Players', titleAction: shareButton }}
+      {...SQUAD_LIST}
+      data={players}
+      rowProps={playerProps}
+      {...pull}
+    >
       <TeamCard name={name} crest={imageFor(icons, team.id)} testID="squad-club" />
       {team.id === '' ? null : <FollowButton clubId={team.id} name={name} />}
-      <ScreenList {...SQUAD_LIST} data={players} rowProps={playerProps} refreshing={refreshing} onRefresh={refresh} />
-    </ScreenFrame>
+    </ListScreen>
   );
 }

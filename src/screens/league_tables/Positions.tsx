@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import { getStandings } from '@/data/leagueApi';
 import type { StandingsRow } from '@/data/records';
 import { useClubsListed, useFollowedClub } from '@/shell/FollowedClub';
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import { ScreenList } from '@/shell/ScreenList';
+import { ListScreen } from '@/shell/ListScreen';
 import type { ScreenProps } from '@/shell/routes';
 import { useInterstitial } from '@/shell/useInterstitial';
 import { firstLoad } from '@/shell/firstLoads';
@@ -60,7 +59,7 @@ const STANDINGS_LIST = { row: StandingsLine, idOf: clubIdOf, rowHeight: STANDING
 
 /** The standings in two views: accumulated, ordered by the app, and the current tournament as served. */
 export function Positions({ navigation }: ScreenProps<'Positions'>) {
-  const { state, store, refresh } = useScreenLoad({
+  const { state, store, pull } = useScreenLoad({
     initial: INITIAL_STATE,
     load: getTeams,
     handOff: FIRST_LOADS[0].key,
@@ -80,7 +79,15 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title={texts.positions.title} testID="screen-Positions">
+    <ListScreen
+      screen={{ navigation, title: texts.positions.title, testID: 'screen-Positions' }}
+      {...STANDINGS_LIST}
+      {...tableList(texts.positions.rows, <StandingsHeadings columns={columns} />, 'standings-table')}
+      data={showCum ? state.teamsCum : state.teams}
+      rowProps={lineProps}
+      followed={followed}
+      {...pull}
+    >
       <Toggle
         options={[
           { label: texts.positions.accumulated, value: true },
@@ -90,15 +97,6 @@ export function Positions({ navigation }: ScreenProps<'Positions'>) {
         onSelect={(value) => store({ showCum: value })}
         testID="standings-views"
       />
-      <ScreenList
-        {...STANDINGS_LIST}
-        {...tableList(texts.positions.rows, <StandingsHeadings columns={columns} />, 'standings-table')}
-        data={showCum ? state.teamsCum : state.teams}
-        rowProps={lineProps}
-        followed={followed}
-        refreshing={state.refreshing}
-        onRefresh={refresh}
-      />
-    </ScreenFrame>
+    </ListScreen>
   );
 }

@@ -5,12 +5,11 @@ import { getScorers as requestScorers, getStandings } from '@/data/leagueApi';
 import { getTeamStats } from '@/data/matchFeed';
 import type { ScorerRow } from '@/data/records';
 import { useClubsListed, useFollowedClub } from '@/shell/FollowedClub';
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import { ScreenList } from '@/shell/ScreenList';
+import { ListScreen } from '@/shell/ListScreen';
 import type { ScreenProps } from '@/shell/routes';
 import { firstLoad } from '@/shell/firstLoads';
+import { useListLoad } from '@/shell/useListLoad';
 import { type LoadPolicy, PartialLoad, useScreenLoad } from '@/shell/useScreenLoad';
-import { CrestTable } from '@/ui/crests';
 import { imageFor } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
 import { cellText } from './cellText';
@@ -66,13 +65,7 @@ export const FIRST_LOADS = [
 
 /** The top scorers in the server's order, with names, clubs and minutes joined in from the clubs' statistics. */
 export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
-  const scorersLoad = useScreenLoad({
-    initial: { scorers: [] as readonly ScorerRow[], refreshing: true, icons: CrestTable },
-    load: getScorers,
-    handOff: FIRST_LOADS[0].key,
-    stored: (scorers: readonly ScorerRow[]) => ({ scorers }),
-    policy: SCORERS_LOAD,
-  });
+  const scorersLoad = useListLoad({ load: getScorers, handOff: FIRST_LOADS[0].key, policy: SCORERS_LOAD });
   const clubsLoad = useScreenLoad({
     initial: { teams: [] as ScorerClub[], refreshing: true },
     load: getClubs,
@@ -80,13 +73,13 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
     stored: (teams: ScorerClub[]) => ({ teams }),
     policy: CLUBS_LOAD,
   });
-  const { scorers, icons } = scorersLoad.state;
+  const { rows: scorers, icons } = scorersLoad;
   const { teams } = clubsLoad.state;
   useClubsListed(teams);
   const followedId = useFollowedClub();
   const followed = useCallback((row: ScorerRow) => followedId !== undefined && row.equipo?.id === followedId, [followedId]);
   // Both loads start together; the indicator goes off when the first of them has stored.
-  const refreshing = scorersLoad.state.refreshing && clubsLoad.state.refreshing;
+  const refreshing = scorersLoad.pull.refreshing && clubsLoad.state.refreshing;
 
   const lineProps = useCallback(
     (item: ScorerRow, index: number) => ({
@@ -99,15 +92,14 @@ export function Scorers({ navigation }: ScreenProps<'Scorers'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title={texts.scorers.title} testID="screen-Scorers">
-      <ScreenList
-        {...SCORERS_LIST}
-        data={scorers}
-        rowProps={lineProps}
-        followed={followed}
-        refreshing={refreshing}
-        onRefresh={scorersLoad.refresh}
-      />
-    </ScreenFrame>
+    <ListScreen
+      screen={{ navigation, title: texts.scorers.title, testID: 'screen-Scorers' }}
+      {...SCORERS_LIST}
+      data={scorers}
+      rowProps={lineProps}
+      followed={followed}
+      {...scorersLoad.pull}
+      refreshing={refreshing}
+    />
   );
 }

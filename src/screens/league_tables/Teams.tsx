@@ -5,13 +5,12 @@ import { changeName } from '@/data/names';
 import { textOf } from '@/data/reading';
 import type { StandingsRow } from '@/data/records';
 import { useClubsListed, useFollowedClub } from '@/shell/FollowedClub';
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import { ScreenList } from '@/shell/ScreenList';
+import { ListScreen } from '@/shell/ListScreen';
 import type { ScreenProps } from '@/shell/routes';
 import { firstLoad } from '@/shell/firstLoads';
-import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
-import { CrestTable } from '@/ui/crests';
-import { imageFor, type ImageTable } from '@/ui/imageTable';
+import { useListLoad } from '@/shell/useListLoad';
+import type { LoadPolicy } from '@/shell/useScreenLoad';
+import { imageFor } from '@/ui/imageTable';
 import { texts } from '@/ui/texts';
 import { clubsByFeedName } from './clubList';
 import { TeamCard } from './TeamCard';
@@ -25,14 +24,6 @@ const TEAMS_LOAD: LoadPolicy = {
   failureLowersSpinner: true,
 };
 
-interface TeamsState {
-  teams: StandingsRow[];
-  refreshing: boolean;
-  icons: ImageTable;
-}
-
-const INITIAL_STATE: TeamsState = { teams: [], refreshing: true, icons: CrestTable };
-
 const getTeams = async () => clubsByFeedName(await getStandings());
 
 export const FIRST_LOADS = [firstLoad('Teams', () => undefined, getTeams)] as const;
@@ -43,14 +34,7 @@ const TEAMS_LIST = { row: TeamCard, idOf: clubIdOf, testID: 'teams-list' };
 
 /** The league's clubs in feed-name order; a club opens its squad. */
 export function Teams({ navigation }: ScreenProps<'Teams'>) {
-  const { state, refresh } = useScreenLoad({
-    initial: INITIAL_STATE,
-    load: getTeams,
-    handOff: FIRST_LOADS[0].key,
-    stored: (teams: StandingsRow[]) => ({ teams }),
-    policy: TEAMS_LOAD,
-  });
-  const { teams, refreshing, icons } = state;
+  const { rows: teams, icons, pull } = useListLoad({ load: getTeams, handOff: FIRST_LOADS[0].key, policy: TEAMS_LOAD });
   useClubsListed(teams);
   const followedId = useFollowedClub();
   const followed = useCallback((row: StandingsRow) => row.id === followedId, [followedId]);
@@ -66,15 +50,13 @@ export function Teams({ navigation }: ScreenProps<'Teams'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title={texts.teams.title} testID="screen-Teams">
-      <ScreenList
-        {...TEAMS_LIST}
-        data={teams}
-        rowProps={cardProps}
-        followed={followed}
-        refreshing={refreshing}
-        onRefresh={refresh}
-      />
-    </ScreenFrame>
+    <ListScreen
+      screen={{ navigation, title: texts.teams.title, testID: 'screen-Teams' }}
+      {...TEAMS_LIST}
+      data={teams}
+      rowProps={cardProps}
+      followed={followed}
+      {...pull}
+    />
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { measureTextHeights, subscribeTextMetrics, textMetricsVersion } from '@/platform/textMeasure';
 import { ScreenList } from '@/shell/ScreenList';
+import type { Pull } from '@/shell/useScreenLoad';
 import { texts } from '@/ui/texts';
 import { colors, spacing } from '@/ui/theme';
 import { useAppWidth } from '@/ui/useAppWidth';
@@ -37,14 +38,12 @@ const COMMENTARY_LIST = { row: CommentaryRow, keyboardScroll: { label: texts.mat
 export function EnVivoBody({
   events,
   context,
-  refreshing,
-  onRefresh,
+  pull,
   onMoreInformation,
 }: {
   events: readonly MatchIncidence[];
   context: CommentaryContext;
-  refreshing: boolean;
-  onRefresh: () => void;
+  pull: Pull;
   onMoreInformation: () => void;
 }) {
   // The sentences wrap in a share of the width the app draws in: a new width
@@ -75,8 +74,7 @@ export function EnVivoBody({
         data={events}
         rowProps={eventProps}
         rowHeight={rowHeight}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        {...pull}
         testID="envivo-list"
       />
       <Pressable

@@ -3,6 +3,7 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Id, PlayerSet } from '@/data/records';
 import { ScreenList } from '@/shell/ScreenList';
+import type { Pull } from '@/shell/useScreenLoad';
 import { texts } from '@/ui/texts';
 import { isKeyEvent } from './commentary';
 import { KeyEventRow, StadiumBlock } from './EventRows';
@@ -23,8 +24,7 @@ export function EventosBody({
   home,
   away,
   photo,
-  refreshing,
-  onRefresh,
+  pull,
 }: {
   /** The collected incidences, oldest first. */
   oldestFirst: readonly MatchIncidence[];
@@ -34,8 +34,7 @@ export function EventosBody({
   home: string;
   away: string;
   photo: ImageSourcePropType | undefined;
-  refreshing: boolean;
-  onRefresh: () => void;
+  pull: Pull;
 }) {
   const keyEvents = useMemo(() => oldestFirst.filter((incidence) => isKeyEvent(incidence.type)), [oldestFirst]);
   const eventProps = useCallback(
@@ -59,8 +58,7 @@ export function EventosBody({
         data={keyEvents}
         rowProps={eventProps}
         ListFooterComponent={footer}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        {...pull}
         testID="eventos-list"
       />
     </View>

@@ -3,13 +3,11 @@ import { useCallback } from 'react';
 import type { MatchEntry } from '@/data/records';
 import { usePushRegistration } from '@/notifications/usePushRegistration';
 import { useFollowedClub } from '@/shell/FollowedClub';
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import { ScreenList } from '@/shell/ScreenList';
+import { ListScreen } from '@/shell/ListScreen';
 import type { ScreenProps } from '@/shell/routes';
+import { type ListState, useListLoad } from '@/shell/useListLoad';
 import type { RenewalRule } from '@/shell/useRenewal';
-import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
-import { CrestTable } from '@/ui/crests';
-import type { ImageTable } from '@/ui/imageTable';
+import type { LoadPolicy } from '@/shell/useScreenLoad';
 import { texts } from '@/ui/texts';
 import { weekCardTexts } from './entryCard';
 import { MatchCard } from './MatchCard';
@@ -24,35 +22,24 @@ const HOME_LOAD: LoadPolicy = {
   failureLowersSpinner: true,
 };
 
-interface HomeState {
-  matchs: MatchEntry[];
-  refreshing: boolean;
-  icons: ImageTable;
-}
-
-const INITIAL_STATE: HomeState = { matchs: [], refreshing: true, icons: CrestTable };
-
 // While a listed match is in play, the week renews itself every minute; a renewal that lists none ends them.
 // Back in front (from the match screen, which renews more often) it renews at once once its week is 15 s old,
 // so the two agree.
-const HOME_RENEWAL: RenewalRule<HomeState> = {
+const HOME_RENEWAL: RenewalRule<ListState<MatchEntry>> = {
   everyMs: 60_000,
   catchUpAfterMs: 15_000,
-  live: ({ matchs }) => matchs.some((entry) => isInPlay(entry.statusId)),
+  live: ({ rows }) => rows.some((entry) => isInPlay(entry.statusId)),
 };
 
 /** This week's league matches, Monday through Sunday, as match cards. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
   usePushRegistration();
-  const { state, refresh } = useScreenLoad({
-    initial: INITIAL_STATE,
+  const { rows, icons, pull } = useListLoad({
     load: getMatchs,
     handOff: FIRST_LOADS[0].key,
-    stored: (matchs: MatchEntry[]) => ({ matchs }),
     policy: HOME_LOAD,
     renewal: HOME_RENEWAL,
   });
-  const { matchs, refreshing, icons } = state;
   const followedId = useFollowedClub();
   const followed = useCallback((item: MatchEntry) => playsIn(item.teams, followedId), [followedId]);
 
@@ -67,15 +54,13 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   );
 
   return (
-    <ScreenFrame navigation={navigation} title={texts.home.title} testID="screen-Home" androidStatusBar>
-      <ScreenList
-        data={matchs}
-        row={MatchCard}
-        rowProps={cardProps}
-        followed={followed}
-        refreshing={refreshing}
-        onRefresh={refresh}
-      />
-    </ScreenFrame>
+    <ListScreen
+      screen={{ navigation, title: texts.home.title, testID: 'screen-Home', androidStatusBar: true }}
+      row={MatchCard}
+      data={rows}
+      rowProps={cardProps}
+      followed={followed}
+      {...pull}
+    />
   );
 }

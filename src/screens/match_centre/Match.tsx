@@ -76,7 +76,7 @@ const Tabs = memo(Toggle) as typeof Toggle;
 /** The centre of one match: header card, then key events, line-ups or live commentary. */
 export function Match({ navigation, route }: ScreenProps<'Match'>) {
   const entry = route.params.match;
-  const { state, store, refresh, isMounted } = useScreenLoad({
+  const { state, store, pull, isMounted } = useScreenLoad({
     // The first draw has the entry already, so the detail request starts as the screen is about to appear, with no second pass.
     initial: () => ({ ...initialMatchState(), ...withEntry(entry) }),
     key: entry,
@@ -123,19 +123,12 @@ export function Match({ navigation, route }: ScreenProps<'Match'>) {
       home={state.home}
       away={state.away}
       photo={photo}
-      refreshing={state.refreshing}
-      onRefresh={refresh}
+      pull={pull}
     />
   );
   const renderAlineaciones = () => <AlineacionesBody lists={state} teamAlign={state.teamAlign} onTeamAlign={selectClub} />;
   const renderComentarios = () => (
-    <EnVivoBody
-      events={state.events}
-      context={context}
-      refreshing={state.refreshing}
-      onRefresh={refresh}
-      onMoreInformation={openMoreInformation}
-    />
+    <EnVivoBody events={state.events} context={context} pull={pull} onMoreInformation={openMoreInformation} />
   );
 
   return (

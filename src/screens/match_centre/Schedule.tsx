@@ -10,9 +10,8 @@ import { ScreenFrame } from '@/shell/ScreenFrame';
 import { ScreenList } from '@/shell/ScreenList';
 import type { ScreenProps } from '@/shell/routes';
 import { firstLoad } from '@/shell/firstLoads';
-import { type LoadPolicy, useScreenLoad } from '@/shell/useScreenLoad';
-import { CrestTable } from '@/ui/crests';
-import type { ImageTable } from '@/ui/imageTable';
+import { useListLoad } from '@/shell/useListLoad';
+import type { LoadPolicy, Pull } from '@/shell/useScreenLoad';
 import { texts } from '@/ui/texts';
 import { colors } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
@@ -39,14 +38,6 @@ const SCHEDULE_LOAD: LoadPolicy = {
   failureLowersSpinner: true,
   logAs: 'Calendar load failed',
 };
-
-interface ScheduleState {
-  matchs: MatchEntry[];
-  refreshing: boolean;
-  icons: ImageTable;
-}
-
-const INITIAL_STATE: ScheduleState = { matchs: [], refreshing: true, icons: CrestTable };
 
 // A season's details still queued when the screen closes are not sent.
 const getMatchs = (_key: undefined, isMounted: () => boolean) => {
@@ -113,14 +104,7 @@ function useDayChanges(): number {
 /** The whole season under matchday and level headings; a match whose day has come opens its centre. */
 export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   const days = useDayChanges();
-  const { state, refresh } = useScreenLoad({
-    initial: INITIAL_STATE,
-    load: getMatchs,
-    handOff: FIRST_LOADS[0].key,
-    stored: (matchs: MatchEntry[]) => ({ matchs }),
-    policy: SCHEDULE_LOAD,
-  });
-  const { matchs, refreshing, icons } = state;
+  const { rows: matchs, icons, pull } = useListLoad({ load: getMatchs, handOff: FIRST_LOADS[0].key, policy: SCHEDULE_LOAD });
 
   // Each row's texts and tap handler are made once, so a scroll redraws only the rows it brings in.
   const calendarRow = useCallback(
@@ -162,23 +146,10 @@ export function Schedule({ navigation }: ScreenProps<'Schedule'>) {
       {hasTabs ? <Toggle options={TABS} selected={tab} onSelect={setTab} testID="calendar-tabs" /> : null}
       <View style={styles.lists}>
         <View style={[styles.fill, showFollowed && BEHIND]} {...(showFollowed && BEHIND_PROPS)}>
-          <ScreenList
-            {...CALENDAR_LIST}
-            data={matchs}
-            rowProps={rowProps}
-            initialScrollIndex={opening}
-            refreshing={refreshing}
-            onRefresh={refresh}
-          />
+          <ScreenList {...CALENDAR_LIST} data={matchs} rowProps={rowProps} initialScrollIndex={opening} {...pull} />
         </View>
         {showFollowed && followedId !== undefined ? (
-          <FollowedMatches
-            clubId={followedId}
-            rows={followedRows}
-            rowProps={followedRowProps}
-            refreshing={refreshing}
-            onRefresh={refresh}
-          />
+          <FollowedMatches clubId={followedId} rows={followedRows} rowProps={followedRowProps} pull={pull} />
         ) : null}
       </View>
     </ScreenFrame>
@@ -193,28 +164,19 @@ function FollowedMatches({
   clubId,
   rows,
   rowProps,
-  refreshing,
-  onRefresh,
+  pull,
 }: {
   clubId: string;
   rows: readonly FollowedCalendarRow[];
   rowProps: (item: FollowedCalendarRow, index: number) => Parameters<typeof CalendarRow>[0];
-  refreshing: boolean;
-  onRefresh: () => void;
+  pull: Pull;
 }) {
   const [opening] = useState(() => followedOpeningRow(rows, new Date()));
   const slot = useMemo(() => followedSlotProps(rows, clubId, new Date()), [rows, clubId]);
   return (
     <View style={styles.front}>
       {slot ? <FollowedCalendarExport {...slot} /> : null}
-      <ScreenList
-        {...FOLLOWED_LIST}
-        data={rows}
-        rowProps={rowProps}
-        initialScrollIndex={opening}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-      />
+      <ScreenList {...FOLLOWED_LIST} data={rows} rowProps={rowProps} initialScrollIndex={opening} {...pull} />
     </View>
   );
 }

@@ -6,15 +6,12 @@ import { Header } from '@/shell/Header';
 import type { Notice, ScreenProps } from '@/shell/routes';
 import { useFocusFollowsNavigation } from '@/shell/useFocusFollowsNavigation';
 import { openInBrowser } from '@/platform/browser';
-import { type WebContentHandle, WebContentView, type WebNavigationState } from '@/platform/webView';
+import type { WebContentHandle, WebNavigationState } from '@/platform/webView';
 import { colors } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { TitleBar } from '@/ui/TitleBar';
+import { InAppPage } from './InAppPage';
 import { readNotice, redirectFor } from './notice';
-
-// Every address reaches the handlers below: the view hands nothing to the
-// system on its own, so the rule there is the only way out.
-const ALL_ORIGINS = ['*'];
 
 /** One news article under its title; any link away from it goes to the system browser. */
 export function New({ navigation, route }: ScreenProps<'New'>) {
@@ -51,13 +48,11 @@ export function New({ navigation, route }: ScreenProps<'New'>) {
       <Header navigation={navigation} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.block} role="main" aria-label={shown.title}>
         <TitleBar title={shown.title} nativeID={titleId} />
-        <WebContentView
+        <InAppPage
           ref={view}
           url={shown.link}
           title={shown.title}
-          originWhitelist={ALL_ORIGINS}
           onNavigationStateChange={onNavigationStateChange}
-          onLeave={openInBrowser}
           style={styles.view}
           testID="notice-view"
         />

@@ -8,14 +8,9 @@ import type { ScreenProps } from '@/shell/routes';
 import { settings } from '@/data/settings';
 import { showAlert } from '@/platform/alert';
 import { addBackPressHandler } from '@/platform/backButton';
-import { openInBrowser } from '@/platform/browser';
-import { type WebContentHandle, WebContentView, type WebNavigationState } from '@/platform/webView';
+import type { WebContentHandle, WebNavigationState } from '@/platform/webView';
+import { InAppPage } from './InAppPage';
 import { FIRST_LOAD, type SiteLoad, type SiteLoadEvent, showsIndicator, siteLoadStep } from './siteLoad';
-
-// Every address reaches the view's own rule, which keeps the page on the sites
-// the app shows (the tournaments site, the article hosts) and hands a link to
-// any other to the system browser.
-const ALL_ORIGINS = ['*'];
 
 export interface WebviewState {
   canGoBack: boolean;
@@ -70,17 +65,15 @@ export function Webview({ navigation }: ScreenProps<'Webview'>) {
 
   return (
     <ScreenFrame navigation={navigation} title={texts.tournaments.title} testID="screen-Webview" androidStatusBar>
-      <WebContentView
+      <InAppPage
         ref={WEBVIEW_REF}
         url={settings.TOURNAMENTS_URL}
         title={texts.menu.tournaments}
-        originWhitelist={ALL_ORIGINS}
         showLoading={indicator}
         onLoad={onLoad}
         onLoadStart={onLoadStart}
         onLoadFailed={onLoadFailed}
         onNavigationStateChange={onNavigationStateChange}
-        onLeave={openInBrowser}
         style={styles.view}
         testID="tournaments-view"
       />
