@@ -175,18 +175,28 @@ for (const screen of SCREENS) {
   });
 }
 
-test('the refresh button answers a tap and the space bar too', async ({ page, visitor }) => {
-  const positions = SCREENS.find((screen) => screen.route === 'Positions')!;
-  await positions.open(page);
-  const frame = page.getByTestId('screen-Positions');
-  await expect(frame).toBeVisible();
-  await expect(frame.getByTestId('standings-row-0')).toBeVisible();
-  await pressAndCount(page, visitor, positions, frame, (button) => button.tap());
-  await pressAndCount(page, visitor, positions, frame, async (button) => {
-    await button.focus();
-    await page.keyboard.press(' ');
+// Each on a page of its own: right after a tap, react-native-web's press
+// handling may still hold the touch's gesture when a key comes, and a page that
+// mixes a touch screen with a keyboard is not what either case is about.
+for (const [input, press] of [
+  ['a tap', (button: Locator) => button.tap()],
+  [
+    'the space bar',
+    async (button: Locator) => {
+      await button.focus();
+      await button.page().keyboard.press(' ');
+    },
+  ],
+] as const) {
+  test(`the refresh button answers ${input}`, async ({ page, visitor }) => {
+    const positions = SCREENS.find((screen) => screen.route === 'Positions')!;
+    await positions.open(page);
+    const frame = page.getByTestId('screen-Positions');
+    await expect(frame).toBeVisible();
+    await expect(frame.getByTestId('standings-row-0')).toBeVisible();
+    await pressAndCount(page, visitor, positions, frame, press);
   });
-});
+}
 
 test('the button covers no row: it stands above the table, whose rows start under the headings', async ({ page }) => {
   await openFromMenu(page, 'Posiciones');
