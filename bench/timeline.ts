@@ -104,6 +104,8 @@ function profileSamples(profile: CpuProfile): { time: number; node: number; ms: 
   return out;
 }
 
+const NOT_SCRIPT = new Set(['(idle)', '(root)', '(program)', '(garbage collector)']);
+
 const top = (totals: Map<string, number>, count: number): [string, number][] =>
   [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
 
@@ -137,7 +139,8 @@ export function summarise(
     for (const sample of profileSamples(profile)) {
       if (sample.time < window.start || sample.time >= window.end) continue;
       const frame = nodes.get(sample.node);
-      if (!frame || frame.functionName === '(idle)' || frame.functionName === '(root)') continue;
+      // Time outside JavaScript (the browser's own work, GC) is in the groups already.
+      if (!frame || NOT_SCRIPT.has(frame.functionName)) continue;
       const source = frame.url ? where(frame.url, frame.lineNumber, frame.columnNumber) : frame.functionName || '(native)';
       modules.set(source, (modules.get(source) ?? 0) + sample.ms);
       const name = `${frame.functionName || '(anonymous)'} (${source})`;

@@ -75,7 +75,7 @@ async function main(): Promise<void> {
       page.setDefaultTimeout(60_000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
       await browser.startTracing(page, { categories: Trace.getDefaultTraceCategories().filter((cat) => !cat.includes('screenshot')) });
       await cdp.send('Profiler.start');
       await slowCpu(cdp, rate);
@@ -157,6 +157,7 @@ async function lighthouseBreakdown(exportDir: string, league: ReturnType<typeof 
       const summary = { score: Math.round(lhr.categories.performance.score * 100), metrics, breakdown, bootup, longTasks, lcpPhases };
       console.log(`\nLighthouse ${name}: performance ${summary.score}\n  ${metrics.join(', ')}\n  main thread: ${breakdown.join(', ')}\n  scripts: ${bootup.join('; ')}\n  long tasks: ${longTasks.join(', ')}\n  LCP: ${lcpPhases.join(', ')}`);
       out[name] = summary;
+      writeFileSync(join(RESULTS, `lighthouse-${path.split('/')[1] || 'home'}.json`), JSON.stringify(lhr));
     }
   } finally {
     await chrome.kill();

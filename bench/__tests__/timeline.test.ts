@@ -21,11 +21,12 @@ describe('a trace window summarised', () => {
       { id: 2, callFrame: { functionName: 'render', url: 'http://app/a.js', lineNumber: 0, columnNumber: 5 } },
       { id: 3, callFrame: { functionName: '(idle)', url: '', lineNumber: 0, columnNumber: 0 } },
       { id: 4, callFrame: { functionName: 'parse', url: 'http://app/a.js', lineNumber: 1, columnNumber: 0 } },
+      { id: 5, callFrame: { functionName: '(program)', url: '', lineNumber: 0, columnNumber: 0 } },
     ],
-    // Samples at 10, 20, 30 ms (render), 40 (parse), 60 (idle), 200 (render, outside).
+    // Samples at 10, 20, 30 ms (render), 40 (parse), 60 (idle), 70 (the browser's own), 200 (render, outside).
     startTime: 0,
-    samples: [2, 2, 2, 4, 3, 2, 2],
-    timeDeltas: [10_000, 10_000, 10_000, 10_000, 20_000, 140_000, 10_000],
+    samples: [2, 2, 2, 4, 3, 5, 2, 2],
+    timeDeltas: [10_000, 10_000, 10_000, 10_000, 20_000, 10_000, 130_000, 10_000],
   };
   const where = (url: string, line: number) => `${new URL(url).pathname.slice(1)}:${line === 0 ? 'react' : 'data'}`;
   const summary = summarise({ start: 0, end: 100 }, tasks, requests, profile, where);
