@@ -14,27 +14,39 @@ const JS_DIR = join('_expo', 'static', 'js', 'web');
 interface Bundle {
   raw: number;
   gzip: number;
+  /** Gzipped, the scripts the page itself names: what every visit loads before it draws. */
+  startGzip: number;
   packages: Map<string, number>;
+}
+
+/** The export's script files that its page loads from the start (the others load on demand). */
+function pageScripts(exportDir: string): Set<string> {
+  const page = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return new Set([...page.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
 }
 
 /** The export's scripts without the comments that point at their maps (absent from a build without maps). */
 function readBundle(exportDir: string): Bundle {
   const dir = join(exportDir, JS_DIR);
   const packages = new Map<string, number>();
+  const atStart = pageScripts(exportDir);
   let raw = 0;
   let gzip = 0;
+  let startGzip = 0;
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const code = readFileSync(join(dir, name), 'utf8').replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
     const bytes = Buffer.from(code);
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const zipped = gzipSync(bytes, { level: 9 }).length;
+    gzip += zipped;
+    if (atStart.has(name)) startGzip += zipped;
     const mapFile = join(dir, `${name}.map`);
     if (!existsSync(mapFile)) continue;
     for (const [pkg, size] of bytesByPackage(code, JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)) {
       packages.set(pkg, (packages.get(pkg) ?? 0) + size);
     }
   }
-  return { raw, gzip, packages };
+  return { raw, gzip, startGzip, packages };
 }
 
 export function measureBundle(appDir: string, helloDir: string): Figure[] {
@@ -43,6 +55,9 @@ export function measureBundle(appDir: string, helloDir: string): Figure[] {
   const figures = [
     figure('Bundle', 'web export JS, raw', app.raw / KB, 'KB', { label: 'hello world', value: hello.raw / KB }),
     figure('Bundle', 'web export JS, gzip -9', app.gzip / KB, 'KB', { label: 'hello world', value: hello.gzip / KB }),
+    figure('Bundle', 'web export JS the page loads at start, gzip -9', app.startGzip / KB, 'KB', { label: 'hello world', value: hello.startGzip / KB }, {
+      note: `${((100 * app.startGzip) / app.gzip).toFixed(0)}% of the export's JS; the rest loads when first used`,
+    }),
   ];
   const largest = [...app.packages]
     .filter(([name]) => !name.startsWith('('))

@@ -25,9 +25,9 @@ const CATEGORY_NAMES: Record<Category, string> = {
   seo: 'SEO',
 };
 
-/** What each score is held against: the top score, performance 95 or more. */
+/** What each score is held against: the top score, performance 98 or more. */
 export const LIGHTHOUSE_TARGETS: Record<Category, number> = {
-  performance: 95,
+  performance: 98,
   accessibility: 100,
   'best-practices': 100,
   seo: 100,
@@ -131,9 +131,11 @@ function shortfalls(result: LighthouseResult, category: Category): string {
 /**
  * Runs Lighthouse once per address in a Chromium of its own (it drives the
  * browser through its debugging port), and gives each category's score as a
- * figure against its target.
+ * figure against its target, as the first class (the mid-tier phone). The
+ * other classes get the performance score only: the other categories do not
+ * depend on the CPU.
  */
-export async function measureLighthouse(exportDir: string, league: League, device: CalibratedClass): Promise<Figure[]> {
+export async function measureLighthouse(exportDir: string, league: League, classes: readonly CalibratedClass[]): Promise<Figure[]> {
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: (url: string, flags: object) => Promise<LighthouseResult | undefined>;
   };
@@ -148,27 +150,31 @@ export async function measureLighthouse(exportDir: string, league: League, devic
   });
   const figures: Figure[] = [];
   try {
-    for (const { name, path } of auditedAddresses(league)) {
-      const result = await lighthouse(`${served.url}${path}`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: [...CATEGORIES],
-        // Merged into its mobile defaults: the simulated network stays.
-        throttling: { cpuSlowdownMultiplier: device.rate },
-      });
-      if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
-      const { environment, configSettings } = result.lhr;
-      // Lighthouse's own reading of the host, taken before this audit, beside the rate it ran at.
-      const conditions = `${device.name}: ${configSettings.throttling.cpuSlowdownMultiplier.toFixed(2)}× CPU; Lighthouse's host benchmark index ${Math.round(environment.benchmarkIndex)}`;
-      for (const category of CATEGORIES) {
-        const score = Math.round((result.lhr.categories[category].score ?? 0) * 100);
-        const target = LIGHTHOUSE_TARGETS[category];
-        const missing = score < target ? shortfalls(result, category) : '';
-        const note = category === 'performance' ? [conditions, missing].filter(Boolean).join('; ') : missing || undefined;
-        figures.push(
-          figure('Lighthouse', `${name}: ${CATEGORY_NAMES[category]}`, score, 'points', { label: 'target', value: target }, note ? { note } : {}),
-        );
+    for (const [index, device] of classes.entries()) {
+      const categories = index === 0 ? CATEGORIES : (['performance'] as const);
+      const suffix = index === 0 ? '' : `, ${device.name}`;
+      for (const { name, path } of auditedAddresses(league)) {
+        const result = await lighthouse(`${served.url}${path}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: [...categories],
+          // Merged into its mobile defaults: the simulated network stays.
+          throttling: { cpuSlowdownMultiplier: device.rate },
+        });
+        if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
+        const { environment, configSettings } = result.lhr;
+        // Lighthouse's own reading of the host, taken before this audit, beside the rate it ran at.
+        const conditions = `${device.name}: ${configSettings.throttling.cpuSlowdownMultiplier.toFixed(2)}× CPU; Lighthouse's host benchmark index ${Math.round(environment.benchmarkIndex)}`;
+        for (const category of categories) {
+          const score = Math.round((result.lhr.categories[category].score ?? 0) * 100);
+          const target = LIGHTHOUSE_TARGETS[category];
+          const missing = score < target ? shortfalls(result, category) : '';
+          const note = category === 'performance' ? [conditions, missing].filter(Boolean).join('; ') : missing || undefined;
+          figures.push(
+            figure('Lighthouse', `${name}: ${CATEGORY_NAMES[category]}${suffix}`, score, 'points', { label: 'target', value: target }, note ? { note } : {}),
+          );
+        }
       }
     }
   } finally {

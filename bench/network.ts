@@ -16,7 +16,7 @@ import { median, mostCommon, SAMPLES } from './stats';
 const CONNECTIONS_PER_HOST = 6;
 const fanOut = (requests: number) => Math.ceil(requests / CONNECTIONS_PER_HOST);
 
-interface Step {
+export interface Step {
   route: ContentRoute;
   from?: ContentRoute;
   label: string;
@@ -25,7 +25,7 @@ interface Step {
 }
 
 /** One visit in this order per sample; each screen is timed from the move that opens it. */
-const STEPS: Step[] = [
+export const STEPS: Step[] = [
   { route: 'Home', label: 'Home, from the end of the splash', roundTrips: (l) => 1 + fanOut(l.weekMatches), bound: '1 + ceil(week matches/6)' },
   { route: 'Match', from: 'Home', label: 'Match, from the tap', roundTrips: () => 1, bound: '1' },
   { route: 'Schedule', from: 'Match', label: 'Schedule, from the tap', roundTrips: (l) => 1 + fanOut(l.seasonMatches), bound: '1 + ceil(matches/6)' },

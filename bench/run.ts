@@ -150,7 +150,7 @@ async function main(): Promise<number> {
     }
     if (hello && wanted('bundle')) await step('bundle', () => measureBundle(app.dir, hello.dir));
     if (android && helloAndroid) await step('Android bundle', () => measureAndroidBundle(android.dir, helloAndroid.dir));
-    if (wanted('lighthouse') && calibration) await step('lighthouse', () => measureLighthouse(app.dir, league, calibration.classes[0]));
+    if (wanted('lighthouse') && calibration) await step('lighthouse', () => measureLighthouse(app.dir, league, calibration.classes));
   } catch (error) {
     problems.push(`setup: ${error instanceof Error ? error.message : String(error)}`);
   } finally {

@@ -73,3 +73,36 @@ export function bytesByPackage(code: string, map: SourceMap): Map<string, number
   }
   return totals;
 }
+
+/** For each generated line, its segments' start columns and the source each maps to. */
+export type SourceIndex = { column: number; source: string }[][];
+
+export function indexSources(map: SourceMap): SourceIndex {
+  let sourceIndex = 0;
+  return map.mappings.split(';').map((line) => {
+    const starts: { column: number; source: string }[] = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (values.length > 1) sourceIndex += values[1];
+      starts.push({ column, source: values.length > 1 ? (map.sources[sourceIndex] ?? '(unmapped)') : '(unmapped)' });
+    }
+    return starts;
+  });
+}
+
+/** The source a generated position (both 0-based) comes from: the last segment starting at or before it. */
+export function sourceAt(index: SourceIndex, line: number, column: number): string {
+  const starts = index[line];
+  if (!starts || starts.length === 0 || starts[0].column > column) return '(unmapped)';
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (starts[middle].column <= column) low = middle;
+    else high = middle - 1;
+  }
+  return starts[low].source;
+}

@@ -1,4 +1,4 @@
-import { bytesByPackage, decodeSegment, packageOf } from '../sourceMap';
+import { bytesByPackage, decodeSegment, indexSources, packageOf, sourceAt } from '../sourceMap';
 
 describe('source map reading', () => {
   it.each([
@@ -31,5 +31,19 @@ describe('source map reading', () => {
       mappings: 'AAAA,ICAA;EDAA',
     };
     expect(Object.fromEntries(bytesByPackage(code, map))).toEqual({ a: 4 + 3, '@s/b': 6, '(runtime and polyfills)': 2 });
+  });
+
+  it.each([
+    // line, column: where the profile of a function points
+    [0, 0, '/node_modules/a/x.js'],
+    [0, 3, '/node_modules/a/x.js'],
+    [0, 4, '/node_modules/@s/b/y.js'],
+    [0, 99, '/node_modules/@s/b/y.js'],
+    [1, 1, '(unmapped)'],
+    [1, 2, '/node_modules/a/x.js'],
+    [7, 0, '(unmapped)'],
+  ])('finds the source of line %i, column %i', (line, column, source) => {
+    const map = { sources: ['/node_modules/a/x.js', '/node_modules/@s/b/y.js'], mappings: 'AAAA,ICAA;EDAA' };
+    expect(sourceAt(indexSources(map), line, column)).toBe(source);
   });
 });
