@@ -33,6 +33,8 @@ export interface StartedLoad<T = unknown> {
   life: ScreenLife;
   /** Started before the screen's route was opened (Home's, while the splash shows). */
   early: boolean;
+  /** Its result, once it has one: a screen drawn after that draws it in its first draw. */
+  result?: { value: T | undefined };
 }
 
 /**
@@ -92,7 +94,14 @@ export class FirstLoads {
       return;
     }
     const life = new ScreenLife();
-    this.kept.set(key, { entry, loading: startLoad(load, entry, life.isMounted, 'load'), life, early });
+    const started: StartedLoad = { entry, loading: startLoad(load, entry, life.isMounted, 'load'), life, early };
+    started.loading.then(
+      (value) => {
+        started.result = { value };
+      },
+      () => undefined,
+    );
+    this.kept.set(key, started);
   }
 
   /** Starts the loads of a screen opened with `params`; `early`, before its route is opened. */
@@ -103,6 +112,16 @@ export class FirstLoads {
   /** Whether a load is kept under `key`, not yet taken up. */
   has(key: string): boolean {
     return this.kept.has(key);
+  }
+
+  /**
+   * The result of the load kept under `key` for `entry`, if it has ended
+   * well; the load stays kept. Reading it changes nothing, so a draw may ask.
+   */
+  resultOf<T>(key: string, entry: unknown): { value: T | undefined; loading: Promise<T | undefined> } | undefined {
+    const started = this.kept.get(key) as StartedLoad<T> | undefined;
+    if (started?.result === undefined || started.entry !== entry) return undefined;
+    return { value: started.result.value, loading: started.loading };
   }
 
   /** Takes up the load kept under `key` for `entry`: once, and only for the record it was started for. */

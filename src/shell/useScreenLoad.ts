@@ -108,7 +108,12 @@ function alertText(policy: LoadPolicy, error: unknown): string {
 export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefined>(
   options: ScreenLoadOptions<S, T, K>,
 ): ScreenLoad<S> {
-  const [state, setState] = useState(options.initial);
+  // A first load handed over that has already ended is drawn in the screen's first draw, not in a second one.
+  const [drawnFirst] = useState(() => (options.handOff === undefined ? undefined : firstLoads.resultOf<T>(options.handOff, options.key)));
+  const [state, setState] = useState<S>(() => {
+    const initial = typeof options.initial === 'function' ? (options.initial as () => S)() : options.initial;
+    return drawnFirst?.value === undefined ? initial : { ...initial, ...options.stored(drawnFirst.value), refreshing: false };
+  });
   const store = useCallback((patch: Partial<S>) => setState((previous) => ({ ...previous, ...patch })), []);
   // Open from the screen's appearing until it closes; a first load handed over brings the life it was started with.
   const life = useRef<ScreenLife>(null);
@@ -137,7 +142,7 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
   }, []);
 
   const run = useCallback(
-    (forKey: K, renewal = false, started?: Promise<T | undefined>) => {
+    (forKey: K, renewal = false, started?: Promise<T | undefined>, drawn = false) => {
       running.current += 1;
       const number = (startedLoads.current += 1);
       const loading = started ?? startLoad(latest.current.load, forKey, isMounted, renewal ? 'renewal' : 'load');
@@ -145,6 +150,11 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
         (result) => {
           ended();
           if (!isMounted() || shownKey.current !== forKey || result === undefined) return;
+          // Its answer is on screen since the first draw.
+          if (drawn) {
+            newestShown.current = Math.max(newestShown.current, number);
+            return;
+          }
           // A renewal overtaken by a later load brings older news than the screen shows.
           if (renewal && number < newestShown.current) return;
           newestShown.current = Math.max(newestShown.current, number);
@@ -197,7 +207,7 @@ export function useScreenLoad<S extends { refreshing: boolean }, T, K = undefine
     const started = loadedKey.current === undefined ? handedOver.current?.loading : undefined;
     loadedKey.current = { key: key as K };
     handedOver.current = undefined;
-    run(key as K, false, started);
+    run(key as K, false, started, started !== undefined && started === drawnFirst?.loading);
   }, [key, run]);
 
   const refresh = useCallback(() => {

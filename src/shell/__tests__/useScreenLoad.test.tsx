@@ -129,10 +129,12 @@ describe('useScreenLoad', () => {
       fail: (error: unknown) => void;
     }
     const calls: Call[] = [];
+    const draws: string[] = [];
     const load = (entry: string, isMounted: () => boolean) =>
       new Promise<string[] | undefined>((answer, fail) => calls.push({ entry, isMounted, answer, fail }));
     beforeEach(() => {
       calls.length = 0;
+      draws.length = 0;
       firstLoads.clear();
     });
 
@@ -145,6 +147,7 @@ describe('useScreenLoad', () => {
         stored: (items) => ({ items }),
         policy: POLICY,
       });
+      draws.push(`${state.items.join()}${state.refreshing ? '…' : ''}`);
       return <>{state.items.join()}</>;
     }
 
@@ -160,6 +163,20 @@ describe('useScreenLoad', () => {
       expect(calls.map((call) => call.entry)).toEqual(['A']);
       await act(async () => calls[0].answer(['a']));
       expect(view.toJSON()).toBe('a');
+      expect(firstLoads.has('Screen')).toBe(false);
+    });
+
+    it.each([
+      ['', false],
+      [', under StrictMode', true],
+    ])('already ended when the screen appears: its answer in the first draw, no second draw for it%s', async (_label, strict) => {
+      firstLoads.start('Screen', 'A', load);
+      await act(async () => calls[0].answer(['a']));
+      const view = render(strict ? <StrictMode><Screen entry="A" /></StrictMode> : <Screen entry="A" />);
+      await act(async () => undefined);
+      expect(view.toJSON()).toBe('a');
+      expect(new Set(draws)).toEqual(new Set(['a']));
+      expect(calls).toHaveLength(1);
       expect(firstLoads.has('Screen')).toBe(false);
     });
 
