@@ -26,15 +26,21 @@ interface Ports {
 
 const FLAGS: Record<keyof Ports, string> = { feed: '--feed-port', api: '--api-port', site: '--site-port', app: '--port' };
 
-/** Four distinct ports free just now. */
+// Ports a test hands to `npm start` are taken from below the system's range
+// for outgoing connections (32768 and up on Linux): a port the system picks
+// for a listener is from that range, and on a busy machine another program's
+// outgoing connection may take it again before the command listens there.
+const FIRST_PORT = 20_000;
+const PORT_SPAN = 12_000;
+
+/** Four distinct ports free just now, none of them one the system hands out by itself. */
 async function freePorts(): Promise<Ports> {
-  const servers = await Promise.all(
-    [0, 1, 2, 3].map(() => new Promise<Server>((done) => {
-      const server = createServer().listen(0, '127.0.0.1', () => done(server));
-    })),
-  );
-  const [feed, api, site, app] = servers.map((server) => (server.address() as { port: number }).port);
-  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+  const picked: number[] = [];
+  while (picked.length < 4) {
+    const port = FIRST_PORT + Math.floor(Math.random() * PORT_SPAN);
+    if (!picked.includes(port) && (await isFree(port))) picked.push(port);
+  }
+  const [feed, api, site, app] = picked;
   return { feed, api, site, app };
 }
 
