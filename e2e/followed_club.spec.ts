@@ -346,7 +346,8 @@ for (const rate of [1, 4]) {
     await page.keyboard.press('Tab');
     const inList = await page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="followed-calendar-list"]')));
     expect(inList).toBe(true);
-    await tabTo(page, 'Mi equipo');
+    // On past every stop of the club's list (as many as it has played matches), the footer and round the menu.
+    await tabTo(page, 'Mi equipo', 200);
     await page.keyboard.press('Home');
     await page.keyboard.press(' ');
     await expect(page.getByTestId('followed-calendar-list')).toHaveCount(0);
