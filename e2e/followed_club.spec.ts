@@ -5,6 +5,7 @@ import { clubById } from '../demo/clubs';
 import { todayInGuatemala } from '../demo/days';
 import { buildWorld, weekMatch } from '../demo/world';
 import { appUrl, demoUrls, openFromMenu, pageAtNoon, stillView, throttle, walkList } from './app';
+import { cardName, listedName } from './clubNames';
 
 // Following a club in the browser: from its squad, marked on every screen,
 // kept across a reload, gone on unfollowing. Expectations are worked out here
@@ -15,16 +16,6 @@ const KEY = 'followedTeam';
 const TINT = 'rgb(228, 230, 244)';
 const WHITE = 'rgb(255, 255, 255)';
 
-const CLUB_RULES: [string, string][] = [
-  ['Xelaj', 'Xelajú'],
-  ['Siquinal', 'Siquinalá'],
-  ['Cob', 'Cobán Imperial'],
-  ['Santa', 'Santa Lucía'],
-  ['Nueva', 'Nueva Concepción'],
-  ['Solol', 'Sololá'],
-];
-const listedName = (feed: string) => CLUB_RULES.find(([word]) => feed.includes(word))?.[1] ?? feed;
-const cardName = (feed: string) => CLUB_RULES.find(([word]) => feed.startsWith(word))?.[1] ?? feed;
 
 /** The home club of this week's finished match: it plays this week, and has scorers. */
 function theClub() {

@@ -1,20 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { appUrl, demoUrls } from './app';
+import { cardName, listedName } from './clubNames';
 
 const STATS_PATH = '/html/v3/htmlCenter/data/deportes/futbol/guatemala/statsCenter/teams/';
 
 // Expectations worked out here from the served documents, independently of the app's code.
-const CLUB_RULES: [string, string][] = [
-  ['Xelaj', 'Xelajú'],
-  ['Siquinal', 'Siquinalá'],
-  ['Cob', 'Cobán Imperial'],
-  ['Santa', 'Santa Lucía'],
-  ['Nueva', 'Nueva Concepción'],
-  ['Solol', 'Sololá'],
-];
-const listedName = (feed: string) => CLUB_RULES.find(([word]) => feed.includes(word))?.[1] ?? feed;
-const cardName = (feed: string) => CLUB_RULES.find(([word]) => feed.startsWith(word))?.[1] ?? feed;
 const integer = (text: string) => {
   const match = /^\s*([+-]?)(\d+)/.exec(text);
   if (!match) throw new Error(`no integer in ${text}`);
